@@ -1,0 +1,57 @@
+import type { PlatformPorts } from './platformPorts.ts';
+import { webPortFactories } from './webPlatform.ts';
+
+export type { PlatformPorts } from './platformPorts.ts';
+
+let replaced: Partial<PlatformPorts> = {};
+let created: Partial<PlatformPorts> = {};
+
+function port<K extends keyof PlatformPorts>(key: K): PlatformPorts[K] {
+  const replacement = replaced[key];
+  if (replacement !== undefined) return replacement;
+  const existing = created[key];
+  if (existing !== undefined) return existing;
+  const made = webPortFactories[key](ports);
+  created[key] = made;
+  return made;
+}
+
+const ports: PlatformPorts = Object.freeze({
+  get preferenceStore() {
+    return port('preferenceStore');
+  },
+  get deviceInfo() {
+    return port('deviceInfo');
+  },
+  get appLifecycle() {
+    return port('appLifecycle');
+  },
+  get connectivity() {
+    return port('connectivity');
+  },
+  get httpClient() {
+    return port('httpClient');
+  },
+  get urlLauncher() {
+    return port('urlLauncher');
+  },
+});
+
+/**
+ * The platform services of this process. Each one is created on its first use and kept; reading
+ * a port through this object at the time of use (not once at load) picks up test replacements.
+ */
+export function platform(): PlatformPorts {
+  return ports;
+}
+
+/** Replaces the given ports, on top of earlier replacements, until `resetPlatform`. */
+export function setPlatformForTests(replacements: Partial<PlatformPorts>): void {
+  replaced = { ...replaced, ...replacements };
+}
+
+/** Drops every replacement and every created port; the next use creates them anew. */
+export function resetPlatform(): void {
+  replaced = {};
+  created = {};
+}
