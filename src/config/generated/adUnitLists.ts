@@ -1,0 +1,17 @@
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
+import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '../../ads/adUnits';
+import { buildSettings } from '../buildSettings';
+import { once } from './once';
+
+export const initInterstitialAdUnits = once(
+  (): readonly InterstitialAdUnitBase[] =>
+    Object.freeze([new InterstitialAdUnit(buildSettings.adMobInterstitialUnitId)]),
+);
+
+export const initBannerAdUnits = once(
+  (): readonly BannerAdUnitBase[] => Object.freeze([new BannerAdUnit(buildSettings.adMobBannerUnitId)]),
+);
+
+export const initNativeAdUnits = once(
+  (): readonly NativeAdUnitBase[] => Object.freeze([new NativeAdUnit(buildSettings.adMobNativeUnitId)]),
+);

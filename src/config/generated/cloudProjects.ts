@@ -1,0 +1,23 @@
+import { buildSettings } from '../buildSettings';
+import type { CloudProjectSettings } from '../buildSettings';
+import { CloudProjectOptions } from '../../content/cloudProjectOptions';
+import { once } from './once';
+
+function projectOptions(project: CloudProjectSettings): CloudProjectOptions {
+  return new CloudProjectOptions({
+    apiKey: project.apiKey,
+    reservedText1: 'null',
+    reservedText2: 'null',
+    projectId: project.projectId,
+    storageBucket: project.storageBucket,
+    messagingSenderId: project.messagingSenderId,
+    appId: project.appId,
+    reservedText3: 'null',
+  });
+}
+
+/** The cloud project that holds the clips of every audio section. */
+export const audioContentProject = once(() => projectOptions(buildSettings.audioCloudProject));
+
+/** The cloud project that holds the pictures of every gallery. */
+export const wallpaperContentProject = once(() => projectOptions(buildSettings.wallpaperCloudProject));
