@@ -1,0 +1,11 @@
+import { createContext } from 'react';
+import type { NavigatorController } from './navigatorController.ts';
+import type { Route } from './route.ts';
+
+// Provided by the navigator view: the controller to everything it renders, and to each layer the
+// route it belongs to.
+export const NavigatorContext = createContext<NavigatorController | null>(null);
+NavigatorContext.displayName = 'Navigator';
+
+export const RouteContext = createContext<Route | null>(null);
+RouteContext.displayName = 'Route';
