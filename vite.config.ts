@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The bench reads the manifest to tell what the first screen loads from what loads later.
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   worker: { format: 'es' },

@@ -152,7 +152,15 @@ export function renderTileJpeg(seed: number, width: number, height: number): Uin
   const light = hsl(hue + 20, 0.4, 0.9);
   const shade = patternShade(tilePatternFor(seed), width, height, random);
   const span = width + height;
-  const data = fillPixels(width, height, 3, (x, y) => mix(mix(from, to, (x + y) / span), light, shade(x, y)));
+  // The caption sits in the lower part of the tile in white: darken that part so it stays readable
+  // over light patterns.
+  const captionShadeFrom = height * 0.45;
+  const dusk: Rgb = { r: 0, g: 0, b: 0 };
+  const data = fillPixels(width, height, 3, (x, y) => {
+    const pictured = mix(mix(from, to, (x + y) / span), light, shade(x, y));
+    const depth = Math.max(0, (y - captionShadeFrom) / (height - captionShadeFrom));
+    return mix(pictured, dusk, 0.42 * depth);
+  });
   return jpeg.encode({ data, width, height }, 82).data;
 }
 

@@ -10,7 +10,7 @@ import type { PackagedAsset } from '../src/config/packagedAssets';
 import { renderBackgroundPng, renderMusicIconPng, renderTileJpeg, seedOf } from './assetImages';
 
 /** Raise when the drawing changes, so every cached file is drawn again. */
-export const assetDrawingVersion = 1;
+export const assetDrawingVersion = 2;
 
 export const stampFileName = 'downloaded_assets/.generated.json';
 

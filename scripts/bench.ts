@@ -1,6 +1,38 @@
-// `npm run bench`: measurements of the production build (run after `npm run build`).
+// `npm run bench`: measurements of the production build (the script builds it first).
 import { resolve } from 'node:path';
-import { printBundleSizes } from './bench/bundleSize';
+import { formatKilobytes, printBundleSizes } from './bench/bundleSize';
+import { startupJavaScriptGzipBytes } from './bench/startupChunks';
+import { measureFirstPaint, median } from './bench/firstPaint';
+import { startStaticServer } from '../services/staticServer';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
-printBundleSizes(distDir);
+const startupBudgetBytes = 200 * 1024;
+const paintRuns = 5;
+
+async function main(): Promise<void> {
+  printBundleSizes(distDir);
+
+  const startup = startupJavaScriptGzipBytes(distDir);
+  const verdict = startup.gzipBytes <= startupBudgetBytes ? 'within' : 'OVER';
+  console.log(
+    `\nJavaScript before the home dashboard shows: ${formatKilobytes(startup.gzipBytes)} gzip in ${startup.files.length} chunks ` +
+      `(${verdict} the budget of ${formatKilobytes(startupBudgetBytes)})`,
+  );
+
+  const server = await startStaticServer(distDir);
+  try {
+    const timings = await measureFirstPaint(server.url, paintRuns);
+    const lcp = timings.map((timing) => timing.largestContentfulPaintMs);
+    const tiles = timings.map((timing) => timing.tilesVisibleMs);
+    console.log(`\nHome dashboard in Chromium, CPU slowed 4x, ${paintRuns} runs:`);
+    console.log(`  largest contentful paint: median ${median(lcp).toFixed(0)} ms (runs: ${lcp.map((v) => v.toFixed(0)).join(', ')})`);
+    console.log(`  first tile visible:       median ${median(tiles).toFixed(0)} ms (runs: ${tiles.map((v) => v.toFixed(0)).join(', ')})`);
+  } finally {
+    await server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -35,6 +35,18 @@ const ports: PlatformPorts = Object.freeze({
   get urlLauncher() {
     return port('urlLauncher');
   },
+  get orientation() {
+    return port('orientation');
+  },
+  get mobileAds() {
+    return port('mobileAds');
+  },
+  get trackingAuthorization() {
+    return port('trackingAuthorization');
+  },
+  get cloudCore() {
+    return port('cloudCore');
+  },
 });
 
 /**

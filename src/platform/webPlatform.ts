@@ -1,11 +1,15 @@
 import { buildSettings } from '../config/buildSettings.ts';
 import { createWebAppLifecycle } from './appLifecycle/webAppLifecycle.ts';
+import { createFirebaseCloudCore } from './cloudCore/firebaseCloudCore.ts';
 import { reachabilityProbeUrl } from './connectivity/reachabilityProbe.ts';
 import { createWebConnectivity } from './connectivity/webConnectivity.ts';
 import { createWebDeviceInfo, webDeviceInfoSource } from './deviceInfo/webDeviceInfo.ts';
 import { createFetchHttpClient } from './http/fetchHttpClient.ts';
+import { createSimulatedMobileAds } from './mobileAds/simulatedMobileAds.ts';
+import { createWebOrientation } from './orientation/webOrientation.ts';
 import { openPreferenceStore } from './preferences/webPreferenceStore.ts';
 import type { PlatformPorts } from './platformPorts.ts';
+import { createSimulatedTrackingAuthorization } from './trackingAuthorization/simulatedTrackingAuthorization.ts';
 import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher.ts';
 
 export type PortFactories = { readonly [K in keyof PlatformPorts]: (ports: PlatformPorts) => PlatformPorts[K] };
@@ -19,4 +23,8 @@ export const webPortFactories: PortFactories = {
   httpClient: () => createFetchHttpClient(),
   // Asked per launch, so a device-information port replaced in a test is the one consulted.
   urlLauncher: (ports) => createWebUrlLauncher({ operatingSystem: () => ports.deviceInfo.operatingSystem() }),
+  orientation: () => createWebOrientation(),
+  mobileAds: () => createSimulatedMobileAds(),
+  trackingAuthorization: () => createSimulatedTrackingAuthorization(),
+  cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
 };

@@ -1,0 +1,44 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
+import { captureDiagnostics } from '../toolkit/diagnostics.ts';
+import { GuardedErrorBoundary } from './guardedErrorBoundary.tsx';
+import { installUncaughtErrorReporter, resetUncaughtErrorReporter } from './uncaughtErrors.ts';
+
+afterEach(() => {
+  cleanup();
+  resetUncaughtErrorReporter();
+});
+
+const failure = new Error('render failed');
+
+function Broken(): never {
+  throw failure;
+}
+
+describe('GuardedErrorBoundary', () => {
+  it('shows its children while they render', () => {
+    const { container } = render(
+      <GuardedErrorBoundary>
+        <p>home</p>
+      </GuardedErrorBoundary>,
+    );
+    expect(container.textContent).toBe('home');
+  });
+
+  it('reports a render error to the crash-report client and shows no error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const diagnostics = captureDiagnostics();
+    const client = createRecordingCrashReportClient();
+    installUncaughtErrorReporter(client);
+    const { container } = render(
+      <GuardedErrorBoundary>
+        <Broken />
+      </GuardedErrorBoundary>,
+    );
+    await vi.waitFor(() => expect(client.captures.map((capture) => capture.error)).toEqual([failure]));
+    diagnostics.restore();
+    expect(client.captures[0]?.stackTrace).toBe(failure.stack);
+    expect(container.innerHTML).toBe('');
+  });
+});

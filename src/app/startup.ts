@@ -1,0 +1,50 @@
+import type { AppConfig } from '../config/appConfig.ts';
+import { buildAppConfig } from '../config/generated/appConfig.ts';
+import { configureCrashReportScope, configureCrashReporting } from '../telemetry/crashReporting.ts';
+import { setDebugLogEnabled } from '../toolkit/diagnostics.ts';
+import { AppStateHolder, initAppState } from './appStateHolder.ts';
+import { bootstrapServices } from './bootstrapServices.ts';
+import { guardUncaughtErrors } from './guardedZone.ts';
+import { startApp } from './startApp.ts';
+import type { StartupPorts } from './startupPorts.ts';
+import { detach, installUncaughtErrorReporter } from './uncaughtErrors.ts';
+
+/** The entry point. Returns as soon as the guarded start has been set going. */
+export async function main(ports: StartupPorts): Promise<void> {
+  const stateHolder = new AppStateHolder();
+  initAppState(stateHolder, () => ports.platform.preferenceStore);
+  const config = buildAppConfig();
+  runGuardedApp(config, stateHolder, ports);
+}
+
+/**
+ * Runs the start inside the guard: from here on, every error that nothing handles, in the start-up
+ * or in the running app, goes to the crash-report client.
+ */
+export function runGuardedApp(config: AppConfig, stateHolder: AppStateHolder, ports: StartupPorts): void {
+  setDebugLogEnabled(false);
+  installUncaughtErrorReporter(ports.crashReportClient);
+  guardUncaughtErrors(ports.errorEvents);
+  detach(initCrashReportingAndRun(config, stateHolder, ports));
+}
+
+export async function initCrashReportingAndRun(
+  config: AppConfig,
+  stateHolder: AppStateHolder,
+  ports: StartupPorts,
+): Promise<void> {
+  const client = ports.crashReportClient;
+  await client.init(
+    (options) => configureCrashReporting(options, config),
+    () => runAppAfterBootstrap(config, stateHolder, ports),
+  );
+  detach(client.configureScope((scope) => configureCrashReportScope(scope, config)));
+}
+
+/**
+ * The crash-report client's app runner. It returns while the bootstrap is still under way, so the
+ * client's start does not wait for the ad networks.
+ */
+export function runAppAfterBootstrap(config: AppConfig, stateHolder: AppStateHolder, ports: StartupPorts): void {
+  detach(bootstrapServices(config, ports).then(() => startApp(config, stateHolder, ports)));
+}

@@ -1,0 +1,126 @@
+import { vi } from 'vitest';
+import { AdNetworkInitializer } from '../ads/adNetworkInitializer.ts';
+import { resetAdMobStarter } from '../ads/adMobStarter.ts';
+import { BannerAdManager } from '../ads/bannerAdManager.ts';
+import { NativeAdManager } from '../ads/nativeAdManager.ts';
+import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake.ts';
+import { FakeCloudCore } from '../platform/cloudCore/cloudCore.fake.ts';
+import { FakeDeviceInfo } from '../platform/deviceInfo/deviceInfo.fake.ts';
+import type { OperatingSystem } from '../platform/deviceInfo/deviceInfo.ts';
+import { FakeMobileAdsSdk } from '../platform/mobileAds/mobileAds.fake.ts';
+import { FakeOrientationService } from '../platform/orientation/orientation.fake.ts';
+import { FakePreferenceStore } from '../platform/preferences/preferenceStore.fake.ts';
+import { platform, resetPlatform, setPlatformForTests } from '../platform/registry.ts';
+import { FakeTrackingAuthorization } from '../platform/trackingAuthorization/trackingAuthorization.fake.ts';
+import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher.ts';
+import { resetAnalyticsEvents } from '../telemetry/analyticsEvents.ts';
+import { FirebaseAnalyticsService } from '../telemetry/firebaseAnalyticsService.ts';
+import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
+import type { RecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
+import { UsagePingService } from '../telemetry/usagePingService.ts';
+import type { UsagePingTransport } from '../telemetry/usagePingService.ts';
+import { resetDiagnostics } from '../toolkit/diagnostics.ts';
+import type { StartupPorts } from './startupPorts.ts';
+import { resetUncaughtErrorReporter } from './uncaughtErrors.ts';
+
+/** Every call the start-up makes on a fake, in order, as short texts. */
+export type StartupTrace = string[];
+
+export interface FakeStartup {
+  readonly ports: StartupPorts;
+  readonly trace: StartupTrace;
+  readonly crashReportClient: RecordingCrashReportClient;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly mobileAds: FakeMobileAdsSdk;
+  readonly cloudCore: FakeCloudCore;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly renderRootApp: ReturnType<typeof vi.fn<StartupPorts['renderRootApp']>>;
+  readonly errorEvents: EventTarget;
+}
+
+export interface FakeStartupOptions {
+  readonly os?: OperatingSystem;
+  readonly sdkLevel?: number;
+  readonly random?: number;
+}
+
+/**
+ * Start-up ports made of platform fakes that write to one trace. The fakes are also installed in
+ * the platform registry, which the lazily created services read.
+ */
+export function createFakeStartup(options: FakeStartupOptions = {}): FakeStartup {
+  const trace: StartupTrace = [];
+  const deviceInfo = new FakeDeviceInfo(options.os ?? 'other', options.sdkLevel ?? 34);
+  const askSdkLevel = deviceInfo.androidSdkLevel.bind(deviceInfo);
+  deviceInfo.androidSdkLevel = () => {
+    trace.push('sdkLevel');
+    return askSdkLevel();
+  };
+  const tracking = new FakeTrackingAuthorization();
+  const requestTracking = tracking.requestTrackingAuthorization.bind(tracking);
+  tracking.requestTrackingAuthorization = () => {
+    trace.push('tracking');
+    return requestTracking();
+  };
+  const mobileAds = new FakeMobileAdsSdk();
+  const cloudCore = new FakeCloudCore();
+  const lifecycle = new FakeAppLifecycle();
+  setPlatformForTests({
+    deviceInfo,
+    trackingAuthorization: tracking,
+    mobileAds,
+    cloudCore,
+    appLifecycle: lifecycle,
+    orientation: new FakeOrientationService(),
+    preferenceStore: Promise.resolve(new FakePreferenceStore()),
+  });
+  const usagePingTransport: UsagePingTransport = {
+    sendPing: () => {
+      trace.push('ping');
+      return Promise.resolve();
+    },
+    reportInterstitialImpression: () => Promise.resolve(),
+  };
+  const crashReportClient = createRecordingCrashReportClient();
+  const renderRootApp = vi.fn<StartupPorts['renderRootApp']>(() => {
+    trace.push('render');
+  });
+  const errorEvents = new EventTarget();
+  const random = options.random ?? 0;
+  return {
+    ports: {
+      crashReportClient,
+      renderRootApp,
+      platform: platform(),
+      usagePingTransport,
+      errorEvents,
+      now: () => 1_700_000_000_000,
+      random: () => random,
+    },
+    trace,
+    crashReportClient,
+    deviceInfo,
+    tracking,
+    mobileAds,
+    cloudCore,
+    lifecycle,
+    renderRootApp,
+    errorEvents,
+  };
+}
+
+/** Forgets every process-wide service and replacement the start-up made. */
+export function resetStartup(): void {
+  NavigationDispatcher.resetForTests();
+  BannerAdManager.resetForTests();
+  NativeAdManager.resetForTests();
+  AdNetworkInitializer.resetForTests();
+  UsagePingService.resetForTests();
+  FirebaseAnalyticsService.resetForTests();
+  resetAnalyticsEvents();
+  resetAdMobStarter();
+  resetUncaughtErrorReporter();
+  resetDiagnostics();
+  resetPlatform();
+}

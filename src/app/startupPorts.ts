@@ -1,0 +1,36 @@
+import type { AppConfig } from '../config/appConfig.ts';
+import type { PlatformPorts } from '../platform/platformPorts.ts';
+import { platform } from '../platform/registry.ts';
+import type { CrashReportClient } from '../telemetry/crashReportClient.ts';
+import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
+import type { UsagePingTransport } from '../telemetry/usagePingService.ts';
+import type { AppStateHolder } from './appStateHolder.ts';
+import type { ErrorEventSource } from './guardedZone.ts';
+
+export type RenderRootApp = (config: AppConfig, stateHolder: AppStateHolder) => void;
+
+/** Everything the start-up reaches outside itself, so a test can run the whole sequence on fakes. */
+export interface StartupPorts {
+  readonly crashReportClient: CrashReportClient;
+  /** Attaches the root view and schedules its first frame. */
+  readonly renderRootApp: RenderRootApp;
+  readonly platform: PlatformPorts;
+  readonly usagePingTransport?: UsagePingTransport;
+  /** Where uncaught errors of timers, handlers and promise chains surface. */
+  readonly errorEvents: ErrorEventSource;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now: () => number;
+  /** In [0, 1). */
+  readonly random: () => number;
+}
+
+export function browserStartupPorts(renderRootApp: RenderRootApp): StartupPorts {
+  return {
+    crashReportClient: createRecordingCrashReportClient(),
+    renderRootApp,
+    platform: platform(),
+    errorEvents: window,
+    now: Date.now,
+    random: Math.random,
+  };
+}

@@ -1,0 +1,11 @@
+import type { DeviceOrientation, OrientationService } from './orientation.ts';
+
+/** Records every request, in order. */
+export class FakeOrientationService implements OrientationService {
+  readonly requests: (readonly DeviceOrientation[])[] = [];
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.requests.push([...orientations]);
+    return Promise.resolve();
+  }
+}

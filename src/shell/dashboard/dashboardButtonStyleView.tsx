@@ -1,0 +1,23 @@
+import type { JSX } from 'react';
+import type { DashboardButtonStyle } from '../../config/dashboardElements';
+import { useNavigator } from '../../toolkit/navigator';
+import { NavigationDispatcher } from '../navigation/navigationDispatcher';
+import { DashboardButtonTileView } from './dashboardButtonTileView';
+
+export interface DashboardButtonStyleViewProps {
+  readonly button: DashboardButtonStyle;
+}
+
+/**
+ * A dashboard button: its tile, opening the target through the dispatcher so that every tap runs
+ * the whole navigation chain (interstitial decision, analytics, then the push).
+ */
+export function DashboardButtonStyleView({ button }: DashboardButtonStyleViewProps): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <DashboardButtonTileView
+      tile={button}
+      onTap={() => NavigationDispatcher.instance.navigateTo(button.targetSection, navigator)}
+    />
+  );
+}

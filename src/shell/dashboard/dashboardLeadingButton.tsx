@@ -1,0 +1,51 @@
+import type { JSX } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useNavigator, useRoute, useRouteStack } from '../../toolkit/navigator';
+import { useFrameDrawer } from '../scaffold/frameDrawer';
+import { dashboardToolbarHeightPx } from './dashboardHeaderMetrics';
+
+/**
+ * The header's automatic leading button, as on the section screens: the drawer's menu button on a
+ * frame with a drawer, otherwise a back button while there is a page below this one.
+ */
+export function DashboardLeadingButton(): JSX.Element | null {
+  const { headerBar } = useTheme();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = useRouteStack().indexOf(route) > 0;
+  const drawer = useFrameDrawer();
+
+  const iconSx = { color: headerBar.iconColor, opacity: headerBar.iconOpacity, fontSize: headerBar.iconSize };
+  let button: JSX.Element | null = null;
+  if (drawer !== null) {
+    button = (
+      <IconButton aria-label="Open navigation menu" sx={iconSx} onClick={() => drawer.open()}>
+        <MenuIcon fontSize="inherit" />
+      </IconButton>
+    );
+  } else if (canGoBack) {
+    button = (
+      <IconButton aria-label="Back" sx={iconSx} onClick={() => void navigator.maybePop()}>
+        <ArrowBackIcon fontSize="inherit" />
+      </IconButton>
+    );
+  }
+  if (button === null) return null;
+  return (
+    <Box
+      sx={{
+        width: dashboardToolbarHeightPx,
+        height: dashboardToolbarHeightPx,
+        flex: 'none',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {button}
+    </Box>
+  );
+}

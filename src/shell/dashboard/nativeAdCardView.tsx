@@ -1,0 +1,33 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { JSX } from 'react';
+import Box from '@mui/material/Box';
+import type { NativeAdCardStyle } from '../../config/dashboardElements';
+import { DashboardCard } from './dashboardCard';
+import { useNativeAdFailed } from './nativeAdFailed';
+import { nativeAdSlotFor } from './nativeAdSlot';
+
+export interface NativeAdCardViewProps {
+  readonly card: NativeAdCardStyle;
+}
+
+/**
+ * A native ad card: the slot the ad manager picks for the card's dashboard on a flat black card,
+ * or the empty card when there is no slot. The slot is picked once per card on screen, so the ad
+ * it loads survives re-renders of the grid.
+ */
+export function NativeAdCardView({ card }: NativeAdCardViewProps): JSX.Element {
+  const notifyFailed = useNativeAdFailed();
+  // The slot keeps the callback it was made with; this one always reaches the current grid.
+  const reportFailure = useRef(() => {});
+  useLayoutEffect(() => {
+    reportFailure.current = () => notifyFailed(card);
+  }, [notifyFailed, card]);
+  const [slot] = useState(() => nativeAdSlotFor(card.hostDashboard, () => reportFailure.current()));
+  return (
+    <DashboardCard color={card.cardColor} shape={card.shape} margin={card.margin}>
+      {slot !== null && (
+        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{slot}</Box>
+      )}
+    </DashboardCard>
+  );
+}

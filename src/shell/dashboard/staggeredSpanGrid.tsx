@@ -1,0 +1,50 @@
+import { useMemo, useRef } from 'react';
+import type { JSX, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { TileSpan } from '../../config/dashboardElements';
+import { layoutSpanGrid } from './spanGridLayout';
+import { useMeasuredWidth } from './useMeasuredWidth';
+
+export interface GridTile {
+  /** Stable across removals, so the tiles after a removed one keep their state. */
+  readonly key: string;
+  readonly span: TileSpan;
+  /** What the tile holds, as an attribute for tests and tools that read the page. */
+  readonly kind?: string;
+  readonly content: ReactNode;
+}
+
+export interface StaggeredSpanGridProps {
+  readonly tiles: readonly GridTile[];
+  readonly columnCount: number;
+  readonly 'data-testid'?: string;
+}
+
+/**
+ * Tiles of whole square cells (side: the grid's width / columnCount) on a staggered grid without
+ * spacing. The grid is as tall as its tiles; it does not scroll by itself.
+ */
+export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }: StaggeredSpanGridProps): JSX.Element {
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useMeasuredWidth(ref);
+  const spans = useMemo(() => tiles.map((tile) => tile.span), [tiles]);
+  const layout = useMemo(() => layoutSpanGrid(spans, columnCount, width), [spans, columnCount, width]);
+  return (
+    <Box ref={ref} data-testid={testId} sx={{ position: 'relative', width: '100%', flex: 'none' }} style={{ height: layout.height }}>
+      {tiles.map((tile, index) => {
+        const rect = layout.rects[index];
+        return (
+          <Box
+            key={tile.key}
+            data-testid="dashboard-tile"
+            data-tile-kind={tile.kind}
+            sx={{ position: 'absolute', overflow: 'hidden' }}
+            style={rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+          >
+            {tile.content}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

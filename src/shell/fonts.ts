@@ -1,0 +1,35 @@
+// The app's fonts, all served with the app so that text and icons never wait on a font host.
+// Imported once by the root view, before anything is drawn.
+
+// The texts of this app are English, so the Latin subsets carry every glyph they need.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+import { fontAwesomeSolidFamily } from './icons/iconFonts';
+
+const faceElementId = 'font-face-fontawesome5-solid';
+
+// An icon drawn in a fallback font is some unrelated letter, so the text stays invisible until the
+// icon font is there ("block") rather than flashing the wrong glyph.
+export function fontAwesomeFaceRule(url: string): string {
+  return [
+    '@font-face {',
+    `  font-family: "${fontAwesomeSolidFamily}";`,
+    '  font-style: normal;',
+    '  font-weight: 900;',
+    '  font-display: block;',
+    `  src: url("${url}") format("woff2");`,
+    '}',
+  ].join('\n');
+}
+
+/** Declares the icon font in `doc` once; later calls find the declaration and leave it. */
+export function installFontAwesomeFace(doc: Document = document): void {
+  if (doc.getElementById(faceElementId) !== null) return;
+  const style = doc.createElement('style');
+  style.id = faceElementId;
+  style.textContent = fontAwesomeFaceRule(fontAwesomeSolidUrl);
+  doc.head.appendChild(style);
+}
+
+installFontAwesomeFace();

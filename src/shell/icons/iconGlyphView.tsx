@@ -1,0 +1,19 @@
+import type { JSX } from 'react';
+import type { IconGlyph } from '../../config/style';
+import { FontAwesomeGlyph } from './fontAwesomeGlyph';
+import { MaterialGlyph } from './materialGlyph';
+import { materialIconsFamily } from './iconFonts';
+
+export interface IconGlyphViewProps {
+  readonly glyph: IconGlyph;
+  readonly size?: number;
+  readonly color?: string;
+}
+
+/** A configured icon, drawn by the component of its font. */
+export function IconGlyphView({ glyph, size, color }: IconGlyphViewProps): JSX.Element {
+  if (glyph.fontFamily === materialIconsFamily) {
+    return <MaterialGlyph codePoint={glyph.codePoint} size={size} color={color} matchTextDirection={glyph.matchTextDirection} />;
+  }
+  return <FontAwesomeGlyph glyph={glyph} size={size} color={color} />;
+}

@@ -1,0 +1,64 @@
+import { logAnalyticsEvent } from '../../telemetry/analyticsEvents.ts';
+import { ListenerList } from './listenerList.ts';
+import type { NavigationListener, NavigationTarget } from './navigationListener.ts';
+
+/** The part of the navigator the dispatcher drives; the app's navigator controller fits it. */
+export interface DispatchNavigator {
+  pushNamed(name: string): unknown;
+  pop(): unknown;
+}
+
+/**
+ * The one path every navigation to a section takes. Listeners (the ad managers, cloud analytics)
+ * are asked first whether one of them takes the navigation over; otherwise it goes ahead at once.
+ */
+export class NavigationDispatcher {
+  static #instance: NavigationDispatcher | undefined;
+
+  /** In registration order; only ever appended to. */
+  readonly listeners = new ListenerList<NavigationListener>('the navigation listener list');
+
+  private constructor() {}
+
+  static get instance(): NavigationDispatcher {
+    NavigationDispatcher.#instance ??= new NavigationDispatcher();
+    return NavigationDispatcher.#instance;
+  }
+
+  static resetForTests(): void {
+    NavigationDispatcher.#instance = undefined;
+  }
+
+  /** Opens the target's route on `navigator`; returns once the chain has started. */
+  navigateTo(target: NavigationTarget, navigator: DispatchNavigator): void {
+    void this.runNavigationChain(target, () => {
+      void navigator.pushNamed(target.route);
+    });
+  }
+
+  /** Closes the drawer first, so the section opens over the screen that showed it. */
+  navigateFromDrawer(target: NavigationTarget, navigator: DispatchNavigator): void {
+    navigator.pop();
+    this.navigateTo(target, navigator);
+  }
+
+  /**
+   * Asks every listener in turn, each answer awaited before the next question, all of them even
+   * after one took the navigation over. Failures are not caught: they end this chain only.
+   */
+  async runNavigationChain(target: NavigationTarget, action: () => void): Promise<void> {
+    const proceedNavigation = (): void => this.proceedNavigation(target, action);
+    let takenOver = false;
+    for (const listener of this.listeners) {
+      if (await listener.intercept(target, proceedNavigation)) takenOver = true;
+    }
+    if (!takenOver) proceedNavigation();
+  }
+
+  /** The navigation going ahead: logged, announced to every listener, then performed. */
+  proceedNavigation(target: NavigationTarget, action: () => void): void {
+    logAnalyticsEvent('v3-navigation', { to: target.typeName });
+    for (const listener of this.listeners) listener.notify(target);
+    action();
+  }
+}

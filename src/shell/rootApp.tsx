@@ -1,0 +1,82 @@
+import { useEffect, useState, type JSX } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig } from '../config/appConfig';
+import type { AppStateHolder } from '../app/appStateHolder';
+import { activeCrashReportClient } from '../telemetry/activeCrashReportClient';
+import { UsagePingService } from '../telemetry/usagePingService';
+import { attachBrowserHistory, NavigatorController, NavigatorView } from '../toolkit/navigator';
+import type { NavigatorObserver } from '../toolkit/navigator';
+import { muiThemeFor } from '../toolkit/theme';
+import { ActivePlayerCubit, ActivePlayerCubitContext } from './activePlayer';
+import { AppConfigProvider, useAppConfig } from './appConfigContext';
+import { NavigationDispatcher } from './navigation/navigationDispatcher';
+import { NavigationHookObserver } from './navigation/navigationHookObserver';
+import { SectionRouteObserver } from './navigation/sectionRouteObserver';
+import { buildRouteTable } from './routes/routeTable';
+import './fonts';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  /** Handed over by the start-up; kept for the life of the view and read by nobody here. */
+  readonly stateHolder: AppStateHolder;
+}
+
+/** The root of the view tree: the app record and the active-player holder, then the app view. */
+export function RootApp({ config }: RootAppProps): JSX.Element {
+  useEffect(
+    () => () => {
+      if (UsagePingService.isCreated) UsagePingService.instance.closeSplashDelayStream();
+    },
+    [],
+  );
+  return (
+    <AppConfigProvider config={config}>
+      <ActivePlayerCubitContext.Provider create={() => new ActivePlayerCubit()}>
+        <AppView />
+      </ActivePlayerCubitContext.Provider>
+    </AppConfigProvider>
+  );
+}
+
+function navigatorObservers(config: AppConfig, activePlayer: ActivePlayerCubit): NavigatorObserver[] {
+  const crashObserver = activeCrashReportClient()?.navigatorObserver();
+  return [
+    new SectionRouteObserver(activePlayer),
+    ...(crashObserver ? [crashObserver] : []),
+    new NavigationHookObserver(config.sectionEntries, NavigationDispatcher.instance),
+  ];
+}
+
+/** The app view: route table, initial route, observers, title, theme and locale. */
+function AppView(): JSX.Element {
+  const config = useAppConfig();
+  const activePlayer = ActivePlayerCubitContext.use();
+  // Made once, like a navigator key: the route stack survives every rebuild of this view.
+  const [navigator] = useState(
+    () =>
+      new NavigatorController({
+        routes: buildRouteTable(config),
+        initialRoute: config.startRoute,
+        observers: navigatorObservers(config, activePlayer),
+      }),
+  );
+  useEffect(() => attachBrowserHistory(navigator), [navigator]);
+  useEffect(() => {
+    // Only builds made with VITE_TEST_HOOKS=true carry this; production builds drop the branch.
+    if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
+    const hooks = window as unknown as { orvantaTestHooks?: { pushNamed(route: string): void } };
+    hooks.orvantaTestHooks = { pushNamed: (route) => void navigator.pushNamed(route) };
+  }, [navigator]);
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+
+  return (
+    <ThemeProvider theme={muiThemeFor(config.theme)}>
+      <CssBaseline />
+      <NavigatorView controller={navigator} />
+    </ThemeProvider>
+  );
+}

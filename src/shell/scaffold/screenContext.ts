@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+import type { MessageHost } from '../../toolkit/messenger';
+import { useMessenger } from '../../toolkit/messenger';
+import type { NavigatorController } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
+
+/**
+ * What a callback handed out by a screen's header (an overflow-menu entry, a search query) can
+ * act through: the screen's navigator and its message host.
+ */
+export interface ScreenContext {
+  readonly navigator: NavigatorController;
+  readonly messenger: MessageHost;
+}
+
+export function useScreenContext(): ScreenContext {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  return useMemo(() => ({ navigator, messenger }), [navigator, messenger]);
+}

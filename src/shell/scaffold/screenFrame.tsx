@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import type { JSX, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { BannerSlot, emptyBannerStripHeightPx } from '../../ads/bannerSlot';
+import type { AppConfig } from '../../config/appConfig';
+import type { SectionConfig } from '../../config/sections';
+import { MessageHost, MessageHostView } from '../../toolkit/messenger';
+import { muiThemeFor } from '../../toolkit/theme';
+import { useAppConfig } from '../appConfigContext';
+import { sectionBackground } from '../common/sectionBackground';
+import { SearchCubit, SearchCubitContext, SectionSearchRepository, SectionSearchRepositoryProvider } from '../search';
+import { FrameDrawerProvider } from './frameDrawer';
+
+/** The value of `navigationButton` that attaches the app drawer; nothing else does. */
+export const drawerNavigationButton = 'drawer';
+
+/** The theme a section's screen is drawn in: its own, or the app's when it has none. */
+export function frameThemeFor(section: SectionConfig, config: AppConfig): Theme {
+  return muiThemeFor(section.theme ?? config.theme);
+}
+
+export interface ScreenFrameProps {
+  readonly section: SectionConfig;
+  /** The frame's body, above the banner slot. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * What every screen frame has: the section's theme (or the app's), the section background behind
+ * everything, the drawer when the section asks for it, the banner slot at the bottom, a message
+ * host for the screen, and the screen's search repository and search state.
+ */
+export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Element {
+  const config = useAppConfig();
+  const theme = frameThemeFor(section, config);
+  const [repository] = useState(() => new SectionSearchRepository(config.sectionEntries));
+  const [messenger] = useState(() => new MessageHost());
+
+  let frame = (
+    <Box
+      data-testid="screen-frame"
+      sx={{
+        ...sectionBackground({ color: theme.colorSchemeRecord.background, image: section.backgroundImage }),
+        width: '100%',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <BannerSlot section={section} />
+    </Box>
+  );
+  if (section.navigationButton === drawerNavigationButton) {
+    frame = <FrameDrawerProvider drawer={config.drawer}>{frame}</FrameDrawerProvider>;
+  }
+
+  return (
+    <ThemeProvider theme={theme}>
+      <SectionSearchRepositoryProvider repository={repository}>
+        <SearchCubitContext.Provider create={() => new SearchCubit(repository)}>
+          <MessageHostView controller={messenger} bottomOffsetPx={section.bannerEnabled ? emptyBannerStripHeightPx : 0}>
+            {frame}
+          </MessageHostView>
+        </SearchCubitContext.Provider>
+      </SectionSearchRepositoryProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { isEqual } from '../../toolkit/equality';
+import type { AnySection } from '../../config/sections';
+
+/** One hit of a section search; hits are told apart by identity. */
+export class SearchResult {
+  constructor(readonly section: AnySection) {}
+}
+
+const noResults: readonly SearchResult[] = Object.freeze([]);
+
+/** No query: the screen shows its own content. */
+export class SearchIdle {
+  readonly kind = 'idle';
+  readonly results = noResults;
+  readonly loading = false;
+
+  equals(other: unknown): boolean {
+    return other instanceof SearchIdle;
+  }
+}
+
+/** A query is being searched (`loading`, with the previous hits) or has been (its hits). */
+export class SearchResults {
+  readonly kind = 'results';
+  readonly results: readonly SearchResult[];
+
+  constructor(
+    results: readonly SearchResult[],
+    readonly loading: boolean,
+  ) {
+    this.results = Object.freeze([...results]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SearchResults && other.loading === this.loading && isEqual(other.results, this.results);
+  }
+}
+
+/** The last search failed; `message` says why, for the developer. */
+export class SearchFailed {
+  readonly kind = 'failed';
+  readonly results = noResults;
+  readonly loading = false;
+
+  constructor(readonly message: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof SearchFailed && other.message === this.message;
+  }
+}
+
+export type SearchState = SearchIdle | SearchResults | SearchFailed;
