@@ -1,13 +1,21 @@
 import type { AppLifecycle } from './appLifecycle/appLifecycle.ts';
+import type { AudioPlayerFactory } from './audioPlayer/audioPlayer.ts';
+import type { AudioService } from './audioService/audioService.ts';
 import type { CloudCore } from './cloudCore/cloudCore.ts';
+import type { CloudStorageService } from './cloudStorage/cloudStorage.ts';
 import type { Connectivity } from './connectivity/connectivity.ts';
+import type { CropWorker } from './cropWorker/cropWorker.ts';
 import type { DeviceInfo } from './deviceInfo/deviceInfo.ts';
+import type { AppFiles } from './files/appFiles.ts';
 import type { HttpClient } from './http/httpClient.ts';
+import type { ImageCache } from './imageCache/imageCache.ts';
 import type { MobileAdsSdk } from './mobileAds/mobileAdsSdk.ts';
 import type { OrientationService } from './orientation/orientation.ts';
 import type { PreferenceStore } from './preferences/preferenceStore.ts';
+import type { ShareSheet } from './shareSheet/shareSheet.ts';
 import type { TrackingAuthorization } from './trackingAuthorization/trackingAuthorization.ts';
 import type { UrlLauncher } from './urlLauncher/urlLauncher.ts';
+import type { WallpaperSetter } from './wallpaperSetter/wallpaperSetter.ts';
 
 /** The platform services the app reaches through the registry, one instance each per process. */
 export interface PlatformPorts {
@@ -23,4 +31,17 @@ export interface PlatformPorts {
   /** Only consulted on iOS. */
   readonly trackingAuthorization: TrackingAuthorization;
   readonly cloudCore: CloudCore;
+  /** The disk cache every picture is shown and shared from. */
+  readonly imageCache: ImageCache;
+  readonly cloudStorage: CloudStorageService;
+  /** The app's own files: its temporary directory. */
+  readonly files: AppFiles;
+  readonly shareSheet: ShareSheet;
+  /** Crops and PNG-encodes pictures on a background worker. */
+  readonly cropWorker: CropWorker;
+  readonly wallpaperSetter: WallpaperSetter;
+  /** Makes the player each audio handler owns. */
+  readonly audioPlayerFactory: AudioPlayerFactory;
+  /** The media notification, lock-screen controls and media keys. */
+  readonly audioService: AudioService;
 }

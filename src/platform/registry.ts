@@ -47,6 +47,30 @@ const ports: PlatformPorts = Object.freeze({
   get cloudCore() {
     return port('cloudCore');
   },
+  get imageCache() {
+    return port('imageCache');
+  },
+  get cloudStorage() {
+    return port('cloudStorage');
+  },
+  get files() {
+    return port('files');
+  },
+  get shareSheet() {
+    return port('shareSheet');
+  },
+  get cropWorker() {
+    return port('cropWorker');
+  },
+  get wallpaperSetter() {
+    return port('wallpaperSetter');
+  },
+  get audioPlayerFactory() {
+    return port('audioPlayerFactory');
+  },
+  get audioService() {
+    return port('audioService');
+  },
 });
 
 /**

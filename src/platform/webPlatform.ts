@@ -1,16 +1,25 @@
 import { buildSettings } from '../config/buildSettings.ts';
 import { createWebAppLifecycle } from './appLifecycle/webAppLifecycle.ts';
+import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer.ts';
+import { appFileArtwork } from './audioService/appFileArtwork.ts';
+import { createWebAudioService } from './audioService/webAudioService.ts';
 import { createFirebaseCloudCore } from './cloudCore/firebaseCloudCore.ts';
+import { createFirebaseCloudStorage } from './cloudStorage/firebaseCloudStorage.ts';
 import { reachabilityProbeUrl } from './connectivity/reachabilityProbe.ts';
 import { createWebConnectivity } from './connectivity/webConnectivity.ts';
+import { createWebCropWorker } from './cropWorker/webCropWorker.ts';
 import { createWebDeviceInfo, webDeviceInfoSource } from './deviceInfo/webDeviceInfo.ts';
+import { createWebAppFiles } from './files/webAppFiles.ts';
 import { createFetchHttpClient } from './http/fetchHttpClient.ts';
+import { createWebImageCache } from './imageCache/webImageCache.ts';
 import { createSimulatedMobileAds } from './mobileAds/simulatedMobileAds.ts';
 import { createWebOrientation } from './orientation/webOrientation.ts';
 import { openPreferenceStore } from './preferences/webPreferenceStore.ts';
 import type { PlatformPorts } from './platformPorts.ts';
+import { createBrowserShareSheet } from './shareSheet/webShareSheet.ts';
 import { createSimulatedTrackingAuthorization } from './trackingAuthorization/simulatedTrackingAuthorization.ts';
 import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher.ts';
+import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter.ts';
 
 export type PortFactories = { readonly [K in keyof PlatformPorts]: (ports: PlatformPorts) => PlatformPorts[K] };
 
@@ -27,4 +36,14 @@ export const webPortFactories: PortFactories = {
   mobileAds: () => createSimulatedMobileAds(),
   trackingAuthorization: () => createSimulatedTrackingAuthorization(),
   cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
+  imageCache: () => createWebImageCache(),
+  cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
+  files: () => createWebAppFiles(),
+  shareSheet: () => createBrowserShareSheet(),
+  cropWorker: () => createWebCropWorker(),
+  // Reads the files port per call, so a files port replaced in a test is the one read.
+  wallpaperSetter: (ports) => createSimulatedWallpaperSetter({ files: () => ports.files }),
+  audioPlayerFactory: () => () => createWebAudioPlayer(),
+  // Track pictures are files of the app; the files port is read per picture, as for the wallpaper.
+  audioService: (ports) => createWebAudioService({ resolveFileArtwork: appFileArtwork(() => ports.files) }),
 };

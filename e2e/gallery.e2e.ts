@@ -1,0 +1,114 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+
+const tileImages = '[data-testid="gallery-tile-image"] img';
+
+async function openGallery(page: Page, title: string): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+/** Tiles whose picture has really been decoded. */
+async function decodedTiles(page: Page): Promise<number> {
+  return page.locator(tileImages).evaluateAll((images) =>
+    images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
+  );
+}
+
+describe('wallpaper galleries', () => {
+  let browser: Browser;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    phone = await openPhonePage(browser);
+  });
+  afterEach(async () => {
+    await resetStorageFaults(inject('storageEmulatorUrl'));
+    await phone.context.close();
+  });
+
+  it('shows the first page of pictures and loads the next page at the end of the grid', async () => {
+    const { page, errors } = phone;
+    await openGallery(page, 'Abstract Wallpapers');
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
+    const firstPage = await page.getByTestId('gallery-tile-image').count();
+    expect(firstPage).toBe(22);
+    await page.getByTestId('gallery-grid').evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
+    await expect.poll(() => page.getByTestId('gallery-tile-image').count(), { timeout: 15_000 }).toBe(44);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the viewer at the tapped picture and sets it as wallpaper', async () => {
+    const { page, errors } = phone;
+    await openGallery(page, 'Abstract Wallpapers');
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
+    const tile = page.getByTestId('gallery-tile-image').nth(2);
+    await tile.click();
+    const viewer = page.getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await expect.poll(() => viewer.locator('[data-testid="zoomable-picture"][data-hero-tag="2"] img').count()).toBe(1);
+
+    const recorded = page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          window.addEventListener('orvanta:wallpaper-set', (event) => resolve((event as CustomEvent).detail), { once: true });
+        }),
+    );
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByTestId('crop-corner-handle').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByText('Home screen').click();
+    await page.getByText('Wallpaper set').waitFor({ timeout: 15_000 });
+    expect(JSON.stringify(await recorded)).toContain('cropped_image');
+    expect(errors).toEqual([]);
+  });
+
+  it('swipes to the next picture in the viewer and shares it as a download without a share sheet', async () => {
+    const { page, errors } = phone;
+    await openGallery(page, 'Abstract Wallpapers');
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
+    await page.getByTestId('gallery-tile-image').nth(0).click();
+    const pager = page.getByTestId('picture-pager');
+    await pager.waitFor();
+    // Only the current picture and its neighbours are drawn: picture 2 appears once picture 1 is current.
+    const third = page.locator('[data-testid="zoomable-picture"][data-hero-tag="2"] img');
+    expect(await third.count()).toBe(0);
+    await pager.evaluate((element) => element.scrollBy({ left: element.clientWidth, behavior: 'instant' }));
+    await expect.poll(() => third.count(), { timeout: 10_000 }).toBe(1);
+    const download = page.waitForEvent('download', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an error view with a retry when the storage fails', async () => {
+    const { page } = phone;
+    await setStorageFaults(inject('storageEmulatorUrl'), { errorStatus: 500, prefix: 'autumn' });
+    await openGallery(page, 'Autumn Wallpapers');
+    await page.getByRole('alert').waitFor({ timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Try again' }).isVisible()).resolves.toBe(true);
+    await resetStorageFaults(inject('storageEmulatorUrl'));
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
+  });
+
+  it('opens a gallery seen once again while offline', async () => {
+    const { page, context } = phone;
+    await openGallery(page, 'Beach Wallpapers');
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Beach Wallpapers' }).click();
+    await expect.poll(() => decodedTiles(page), { timeout: 20_000 }).toBeGreaterThan(6);
+  });
+});

@@ -1,0 +1,13 @@
+// The build settings the demo build was made with: `vite build --mode demo` reads .env.demo, and
+// variables set in the environment win over it. The services read them the same way, so the
+// emulator listens where the built app will look for it.
+import { resolve } from 'node:path';
+import { loadEnv } from 'vite';
+import { readBuildSettings } from '../../src/config/buildSettings';
+import type { BuildSettings } from '../../src/config/buildSettings';
+
+export const projectRoot = resolve(import.meta.dirname, '..', '..');
+
+export function demoBuildSettings(root = projectRoot): BuildSettings {
+  return readBuildSettings(loadEnv('demo', root, 'VITE_'));
+}

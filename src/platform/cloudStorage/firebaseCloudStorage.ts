@@ -1,0 +1,104 @@
+import type * as FirebaseAppSdk from 'firebase/app';
+import type * as FirebaseStorageSdk from 'firebase/storage';
+import type { FirebaseStorage, StorageReference } from 'firebase/storage';
+import type { StorageEmulatorSettings } from '../../config/buildSettings.ts';
+import { CloudStorageError } from './cloudStorage.ts';
+import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage.ts';
+
+export interface FirebaseSdk {
+  readonly app: Pick<typeof FirebaseAppSdk, 'getApp' | 'initializeApp'>;
+  readonly storage: Pick<typeof FirebaseStorageSdk, 'getStorage' | 'connectStorageEmulator' | 'ref' | 'getDownloadURL' | 'list' | 'listAll'>;
+}
+
+export interface FirebaseCloudStorageOptions {
+  /** The local storage emulator every storage instance is pointed at, or null for the real service. */
+  readonly emulator: StorageEmulatorSettings | null;
+  /** Where the SDK comes from; tests hand in their own. */
+  readonly loadSdk?: () => Promise<FirebaseSdk>;
+}
+
+// Loaded on the first cloud call, so the home screen's bundle carries none of the SDK.
+async function importFirebaseSdk(): Promise<FirebaseSdk> {
+  const [app, storage] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
+  return { app, storage };
+}
+
+function malformedReply(cause?: unknown): CloudStorageError {
+  return new CloudStorageError('storage/unknown', 'The storage listing reply was malformed', { cause });
+}
+
+// The SDK builds references from whatever the reply holds; an entry without a name string would
+// only fail later, far from the listing, so a listing is checked here.
+function itemOf(reference: StorageReference): CloudStorageItem {
+  let fullPath: unknown;
+  try {
+    fullPath = reference.fullPath;
+  } catch (error) {
+    throw malformedReply(error);
+  }
+  if (typeof fullPath !== 'string') throw malformedReply();
+  return { name: fullPath.slice(fullPath.lastIndexOf('/') + 1), fullPath };
+}
+
+export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions): CloudStorageService {
+  const loadSdk = options.loadSdk ?? importFirebaseSdk;
+  let loading: Promise<FirebaseSdk> | null = null;
+  const connected = new WeakSet<FirebaseStorage>();
+
+  function sdk(): Promise<FirebaseSdk> {
+    if (loading === null) {
+      // A failed load (a chunk that did not arrive offline) is tried again on the next call.
+      loading = loadSdk().catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+    }
+    return loading;
+  }
+
+  async function folderOrFile(app: CloudApp, path: string): Promise<{ readonly firebase: FirebaseSdk; readonly reference: StorageReference }> {
+    const firebase = await sdk();
+    const storage = firebase.storage.getStorage(firebase.app.getApp(app.name));
+    // The SDK would retry a failing request for two minutes; the content source gives up on a
+    // listing after 20 s, so retrying longer only keeps a dead request alive.
+    storage.maxOperationRetryTime = 20_000;
+    if (options.emulator !== null && !connected.has(storage)) {
+      firebase.storage.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
+      connected.add(storage);
+    }
+    // A child of the root reference: a path that reads like an address ("gs://other/...") is
+    // refused by the SDK instead of reaching into another bucket.
+    return { firebase, reference: firebase.storage.ref(firebase.storage.ref(storage), path) };
+  }
+
+  return {
+    async getApp(name) {
+      return (await sdk()).app.getApp(name);
+    },
+
+    async initializeApp(appOptions, name) {
+      return (await sdk()).app.initializeApp({ ...appOptions }, name);
+    },
+
+    async downloadUrl(app, fullPath) {
+      const { firebase, reference } = await folderOrFile(app, fullPath);
+      return firebase.storage.getDownloadURL(reference);
+    },
+
+    async listAll(app, folder) {
+      const { firebase, reference } = await folderOrFile(app, folder);
+      const result = await firebase.storage.listAll(reference);
+      return result.items.map(itemOf);
+    },
+
+    async listPage(app, folder, page): Promise<CloudListPage> {
+      const { firebase, reference } = await folderOrFile(app, folder);
+      const result = await firebase.storage.list(reference, { maxResults: page.maxResults, pageToken: page.pageToken ?? null });
+      const token: unknown = result.nextPageToken;
+      if (token !== undefined && token !== null && typeof token !== 'string') throw malformedReply();
+      const items = result.items.map(itemOf);
+      // The SDK skips an empty token and would list the first page again: it ends the listing.
+      return typeof token === 'string' && token !== '' ? { items, nextPageToken: token } : { items };
+    },
+  } satisfies CloudStorageService;
+}

@@ -1,0 +1,10 @@
+// The background worker that crops pictures and encodes them as PNG, with memory of its own, so a
+// large picture never stalls the UI thread.
+import { offscreenCropSurface } from './cropToPng.ts';
+import { createCropRequestHandler } from './cropWorkerProtocol.ts';
+
+const handle = createCropRequestHandler(offscreenCropSurface());
+
+self.addEventListener('message', (event: MessageEvent<unknown>) => {
+  void handle(event.data).then(({ reply, transfer }) => self.postMessage(reply, { transfer }));
+});

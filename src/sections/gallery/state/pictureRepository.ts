@@ -1,0 +1,54 @@
+import type { CloudFileItem } from '../../../content/cloudFileItem.ts';
+import type { ContentSource } from '../../../content/contentSource.ts';
+import { ContentSourceResponse } from '../../../content/contentSourceResponse.ts';
+import type { FirebaseStoragePaginationPayload } from '../../../content/contentSourceResponse.ts';
+import type { ListingPageRequest } from '../../../content/pageRequest.ts';
+import { buildSettings } from '../../../config/buildSettings.ts';
+import { NetworkError } from '../../../platform/networkError.ts';
+import { debugLog } from '../../../toolkit/diagnostics.ts';
+import { GalleryPicture } from './galleryPicture.ts';
+
+export type GalleryContentSource = ContentSource<CloudFileItem, FirebaseStoragePaginationPayload, ListingPageRequest>;
+
+export type PicturesPage = ContentSourceResponse<GalleryPicture, FirebaseStoragePaginationPayload>;
+
+/** Turns listing pages of a gallery's content source into pictures. */
+export class PictureRepository {
+  readonly source: GalleryContentSource;
+  /**
+   * Stands in for the address of a picture whose address could not be had for lack of network: a
+   * bare host name, which no image view can load, so the tile shows its error icon.
+   */
+  readonly offlinePlaceholder: string;
+
+  constructor(source: GalleryContentSource, options: { readonly offlinePlaceholder?: string } = {}) {
+    this.source = source;
+    this.offlinePlaceholder = options.offlinePlaceholder ?? buildSettings.reachabilityHost;
+  }
+
+  /**
+   * The pictures of one listing page, with the listing's paging payload unchanged. Addresses are
+   * resolved one after another. A file whose address fails for another reason than the network is
+   * left out; the page fails only when that leaves no picture at all.
+   */
+  async loadPicturesPage(request: ListingPageRequest): Promise<PicturesPage> {
+    const listing = await this.source.listFilesPage(request);
+    const pictures: GalleryPicture[] = [];
+    let failure: { readonly error: unknown } | null = null;
+    for (const file of listing?.data ?? []) {
+      try {
+        pictures.push(GalleryPicture.fromAddress(await this.source.getDownloadUrl(file), file.name));
+      } catch (error) {
+        failure = { error };
+        if (error instanceof NetworkError) {
+          pictures.push(GalleryPicture.fromAddress(this.offlinePlaceholder, file.name));
+        } else {
+          debugLog(String(error));
+        }
+      }
+    }
+    if (failure !== null && pictures.length === 0) throw failure.error;
+    // No listing at all (a later page the cache does not reach) reads as an empty last page.
+    return new ContentSourceResponse({ data: pictures, meta: listing?.meta ?? null });
+  }
+}

@@ -1,0 +1,14 @@
+import type { JSX } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { MaterialGlyph } from '../../../shell/icons';
+import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
+
+/** Leaves crop mode for the pager; nothing is cropped or written. */
+export function CloseCropButton(): JSX.Element {
+  const cubit = WallpaperEditCubitContext.use();
+  return (
+    <IconButton color="inherit" aria-label="Close" sx={{ padding: '8px' }} onClick={() => cubit.closeCrop()}>
+      <MaterialGlyph codePoint={0xe16a} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,29 @@
+import type { JSX } from 'react';
+import Fab from '@mui/material/Fab';
+import type { CropController } from '../../../platform/cropWorker/cropController.ts';
+import { MaterialGlyph } from '../../../shell/icons';
+import { heroTags } from './heroTags.ts';
+import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
+
+/**
+ * Starts the crop. The viewer leaves crop mode at once and waits with a spinner; the crop goes on
+ * without the editor on screen and hands the cropped image to the viewer's edit holder.
+ */
+export function CropAndSetButton({ controller }: { readonly controller: CropController }): JSX.Element {
+  const cubit = WallpaperEditCubitContext.use();
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      data-hero-tag={heroTags.crop}
+      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', gap: 1 }}
+      onClick={() => {
+        cubit.showBusy();
+        controller.crop().catch((error: unknown) => cubit.cropFailed(error));
+      }}
+    >
+      <MaterialGlyph codePoint={0xe1a3} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

@@ -1,0 +1,23 @@
+import type { JSX } from 'react';
+import Fab from '@mui/material/Fab';
+import { MaterialGlyph } from '../../../shell/icons';
+import { heroTags } from './heroTags.ts';
+import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
+import type { WallpaperImageSource } from './wallpaperEditCubit.ts';
+
+/** Fetches the shown picture for cropping; the icon stands after the label. */
+export function SetAsWallpaperButton({ image }: { readonly image: WallpaperImageSource }): JSX.Element {
+  const cubit = WallpaperEditCubitContext.use();
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      data-hero-tag={heroTags.wallpaper}
+      sx={{ gap: 1, whiteSpace: 'nowrap' }}
+      onClick={() => void cubit.downloadWallpaperImage(image)}
+    >
+      SET AS WALLPAPER
+      <MaterialGlyph codePoint={0xe6ca} />
+    </Fab>
+  );
+}

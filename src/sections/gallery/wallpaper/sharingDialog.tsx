@@ -1,0 +1,22 @@
+import type { JSX } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+
+/** Shown while a picture is handed to the share sheet; a tap outside does not close it. */
+export function SharingDialog({ open = true }: { readonly open?: boolean }): JSX.Element {
+  return (
+    <Dialog open={open} aria-labelledby="sharing-title">
+      <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>
+        Sharing
+      </DialogTitle>
+      <DialogContent sx={{ overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <CircularProgress thickness={4} />
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
