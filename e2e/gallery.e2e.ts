@@ -48,6 +48,26 @@ describe('wallpaper galleries', () => {
     expect(errors).toEqual([]);
   });
 
+  it('pulls to refresh: the gallery starts again from its first page at the top', async () => {
+    const { page, context } = phone;
+    await openGallery(page, 'Animals Wallpapers');
+    const grid = page.getByTestId('gallery-grid');
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => page.getByTestId('gallery-tile-image').count(), { timeout: 15_000 }).toBe(44);
+    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
+
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 196, y }] });
+    await touch('touchStart', 160);
+    for (let y = 180; y <= 620; y += 40) await touch('touchMove', y);
+    await touch('touchEnd', 620);
+
+    await expect.poll(() => page.getByTestId('gallery-tile-image').count(), { timeout: 15_000 }).toBe(22);
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
   it('opens the viewer at the tapped picture and sets it as wallpaper', async () => {
     const { page, errors } = phone;
     await openGallery(page, 'Abstract Wallpapers');

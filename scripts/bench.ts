@@ -4,6 +4,9 @@ import { formatKilobytes, printBundleSizes } from './bench/bundleSize';
 import { startupJavaScriptGzipBytes } from './bench/startupChunks';
 import { measureFirstPaint, median } from './bench/firstPaint';
 import { startStaticServer } from '../services/staticServer';
+import { startDemoStorageEmulator } from '../services/demoContent/demoStorageEmulator';
+import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
+import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const startupBudgetBytes = 200 * 1024;
@@ -19,6 +22,8 @@ async function main(): Promise<void> {
       `(${verdict} the budget of ${formatKilobytes(startupBudgetBytes)})`,
   );
 
+  const emulatorPort = demoBuildSettings().storageEmulator?.port ?? 9199;
+  const storage = await startDemoStorageEmulator({ port: emulatorPort, log: () => undefined });
   const server = await startStaticServer(distDir);
   try {
     const timings = await measureFirstPaint(server.url, paintRuns);
@@ -27,8 +32,17 @@ async function main(): Promise<void> {
     console.log(`\nHome dashboard in Chromium, CPU slowed 4x, ${paintRuns} runs:`);
     console.log(`  largest contentful paint: median ${median(lcp).toFixed(0)} ms (runs: ${lcp.map((v) => v.toFixed(0)).join(', ')})`);
     console.log(`  first tile visible:       median ${median(tiles).toFixed(0)} ms (runs: ${tiles.map((v) => v.toFixed(0)).join(', ')})`);
+
+    const galleries = ['Abstract Wallpapers', 'Autumn Wallpapers', 'Beach Wallpapers', 'Birds Wallpapers', 'Butterflies Wallpapers'];
+    const firstPage = await measureGalleryFirstPage(server.url, galleries);
+    console.log(`\nGallery, tap to first pictures painted (aim: 500 ms), ${firstPage.length} galleries:`);
+    console.log(`  median ${median(firstPage).toFixed(0)} ms (runs: ${firstPage.map((v) => v.toFixed(0)).join(', ')})`);
+
+    const heap = await measureGalleryHeap(server.url, 'Abstract Wallpapers', galleries.slice(1));
+    console.log(`\nJavaScript heap after ten gallery pages and five galleries: ${(heap / 1024 / 1024).toFixed(1)} MB`);
   } finally {
     await server.close();
+    await storage.emulator.close();
   }
 }
 

@@ -14,6 +14,7 @@ import { NavigationDispatcher } from './navigation/navigationDispatcher';
 import { NavigationHookObserver } from './navigation/navigationHookObserver';
 import { SectionRouteObserver } from './navigation/sectionRouteObserver';
 import { buildRouteTable } from './routes/routeTable';
+import { prefetchSectionScreens } from './routes/sectionScreens';
 import './fonts';
 
 export interface RootAppProps {
@@ -62,6 +63,7 @@ function AppView(): JSX.Element {
       }),
   );
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
+  useEffect(() => prefetchSectionScreens(), []);
   useEffect(() => {
     // Only builds made with VITE_TEST_HOOKS=true carry this; production builds drop the branch.
     if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;

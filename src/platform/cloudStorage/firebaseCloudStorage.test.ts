@@ -1,7 +1,7 @@
 import * as firebaseApp from 'firebase/app';
 import * as firebaseStorage from 'firebase/storage';
 import type { ListOptions, ListResult, StorageReference } from 'firebase/storage';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { isNoAppError } from './cloudStorage.ts';
 import type { NamedCloudAppOptions } from './cloudStorage.ts';
 import { createFirebaseCloudStorage } from './firebaseCloudStorage.ts';
@@ -9,6 +9,13 @@ import type { FirebaseSdk } from './firebaseCloudStorage.ts';
 
 // The SDK's Node build checks IndexedDB through the worker global `self`, which jsdom leaves out.
 vi.stubGlobal('self', globalThis);
+
+// The SDK's apps open IndexedDB in the background; let that settle before the environment goes,
+// or its callbacks fire into a torn-down global scope.
+afterAll(async () => {
+  await Promise.all(firebaseApp.getApps().map((app) => firebaseApp.deleteApp(app)));
+  await new Promise((settled) => setTimeout(settled, 100));
+});
 
 // The real SDK keeps its named apps for the whole test file, so every test uses names of its own.
 let appCount = 0;

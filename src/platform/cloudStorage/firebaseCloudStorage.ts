@@ -23,6 +23,11 @@ async function importFirebaseSdk(): Promise<FirebaseSdk> {
   return { app, storage };
 }
 
+/** Fetches the SDK's code ahead of the first cloud call (the module cache keeps it). */
+export function prefetchCloudStorageSdk(): Promise<void> {
+  return importFirebaseSdk().then(() => undefined);
+}
+
 function malformedReply(cause?: unknown): CloudStorageError {
   return new CloudStorageError('storage/unknown', 'The storage listing reply was malformed', { cause });
 }
