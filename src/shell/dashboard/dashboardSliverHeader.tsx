@@ -12,7 +12,7 @@ import { HeaderActionsView } from '../header/headerActions';
 import { SearchPanel } from '../search';
 import { DashboardHeaderBackground } from './dashboardHeaderBackground';
 import { dashboardToolbarHeightPx, topInsetCss } from './dashboardHeaderMetrics';
-import { DashboardLeadingButton } from './dashboardLeadingButton';
+import { HeaderLeadingButton } from '../header/headerLeadingButton';
 import { headerElevation, toolbarOpacity } from './floatingHeader';
 import { useHeaderScroll } from './useHeaderScroll';
 
@@ -76,7 +76,7 @@ export function DashboardSliverHeader(props: DashboardSliverHeaderProps): JSX.El
           sx={{ height: dashboardToolbarHeightPx, minHeight: dashboardToolbarHeightPx }}
           style={{ opacity: toolbarOpacity(shift) }}
         >
-          {showLeading && <DashboardLeadingButton />}
+          {showLeading && <HeaderLeadingButton />}
           <Box sx={{ flex: 1, minWidth: 0, px: `${titleSpacingPx}px` }}>
             {title !== null && (
               <Typography component="h1" noWrap sx={headerBarTitleStyle(headerBar)}>

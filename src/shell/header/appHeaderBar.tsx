@@ -1,19 +1,15 @@
 import type { JSX } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
 import type { HeaderAction } from '../../config/headerAction';
-import { useNavigator, useRoute, useRouteStack } from '../../toolkit/navigator';
 import { headerBarTitleStyle } from '../../toolkit/theme';
-import { useFrameDrawer } from '../scaffold/frameDrawer';
 import { useScreenContext } from '../scaffold/screenContext';
 import { SearchBarBloc, SearchBarBlocContext, SearchPanel } from '../search';
 import { HeaderActionsView } from './headerActions';
+import { HeaderLeadingButton } from './headerLeadingButton';
 
 export const toolbarHeightPx = 56;
 /** Material's raised bar, used whenever the bar colour is opaque. */
@@ -59,7 +55,7 @@ function HeaderBarBody({ showLeading, title, actions, elevation, onQueryChanged 
       }}
     >
       <Toolbar disableGutters variant="dense" sx={{ height: toolbarHeightPx, minHeight: toolbarHeightPx }}>
-        {showLeading && <LeadingButton />}
+        {showLeading && <HeaderLeadingButton />}
         <Box sx={{ flex: 1, minWidth: 0, pl: `${titleSpacingPx}px`, pr: `${titleSpacingPx}px` }}>
           {title !== null && (
             <Typography component="h1" noWrap sx={headerBarTitleStyle(headerBar)}>
@@ -84,37 +80,5 @@ function HeaderBarBody({ showLeading, title, actions, elevation, onQueryChanged 
         <SearchPanel height={toolbarHeightPx} onQueryChanged={onQueryChanged} />
       </Box>
     </AppBar>
-  );
-}
-
-// The automatic leading button: the drawer's menu button on a frame with a drawer, otherwise a
-// back button while there is a page below this one.
-function LeadingButton(): JSX.Element | null {
-  const { headerBar } = useTheme();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const canGoBack = useRouteStack().indexOf(route) > 0;
-  const drawer = useFrameDrawer();
-
-  const iconSx = { color: headerBar.iconColor, opacity: headerBar.iconOpacity, fontSize: headerBar.iconSize };
-  let button: JSX.Element | null = null;
-  if (drawer !== null) {
-    button = (
-      <IconButton aria-label="Open navigation menu" sx={iconSx} onClick={() => drawer.open()}>
-        <MenuIcon fontSize="inherit" />
-      </IconButton>
-    );
-  } else if (canGoBack) {
-    button = (
-      <IconButton aria-label="Back" sx={iconSx} onClick={() => void navigator.maybePop()}>
-        <ArrowBackIcon fontSize="inherit" />
-      </IconButton>
-    );
-  }
-  if (button === null) return null;
-  return (
-    <Box sx={{ width: toolbarHeightPx, height: toolbarHeightPx, flex: 'none', display: 'grid', placeItems: 'center' }}>
-      {button}
-    </Box>
   );
 }

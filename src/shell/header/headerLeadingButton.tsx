@@ -6,13 +6,15 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useNavigator, useRoute, useRouteStack } from '../../toolkit/navigator';
 import { useFrameDrawer } from '../scaffold/frameDrawer';
-import { dashboardToolbarHeightPx } from './dashboardHeaderMetrics';
+
+/** Side of the toolbar's leading button area, the height of every header's toolbar. */
+const leadingAreaPx = 56;
 
 /**
- * The header's automatic leading button, as on the section screens: the drawer's menu button on a
- * frame with a drawer, otherwise a back button while there is a page below this one.
+ * A header's automatic leading button, on section screens and dashboards alike: the drawer's menu
+ * button on a frame with a drawer, otherwise a back button while there is a page below this one.
  */
-export function DashboardLeadingButton(): JSX.Element | null {
+export function HeaderLeadingButton(): JSX.Element | null {
   const { headerBar } = useTheme();
   const navigator = useNavigator();
   const route = useRoute();
@@ -38,8 +40,8 @@ export function DashboardLeadingButton(): JSX.Element | null {
   return (
     <Box
       sx={{
-        width: dashboardToolbarHeightPx,
-        height: dashboardToolbarHeightPx,
+        width: leadingAreaPx,
+        height: leadingAreaPx,
         flex: 'none',
         display: 'grid',
         placeItems: 'center',
