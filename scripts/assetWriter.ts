@@ -7,7 +7,8 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { PackagedAsset } from '../src/config/packagedAssets';
-import { renderBackgroundPng, renderMusicIconPng, renderTileJpeg, seedOf } from './assetImages';
+import { seedOf } from '../services/demoContent/seededRandom';
+import { renderBackgroundPng, renderMusicIconPng, renderTileJpeg } from './assetImages';
 
 /** Raise when the drawing changes, so every cached file is drawn again. */
 export const assetDrawingVersion = 2;
