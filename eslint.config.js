@@ -7,6 +7,8 @@ import globals from 'globals';
 const platformOnlyImports = [
   { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Import cloud SDKs only inside src/platform/.' },
   { group: ['@sentry/*'], message: 'Import the crash-report SDK only inside src/platform/.' },
+  { group: ['mp3tag.js', 'mp3tag.js/*'], message: 'Import the ID3 reader only inside src/platform/.' },
+  { group: ['react-image-crop', 'react-image-crop/*'], message: 'Import the crop component only inside src/platform/.' },
 ];
 
 export default tseslint.config(

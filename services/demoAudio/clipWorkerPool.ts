@@ -3,7 +3,8 @@
 // brings that from over a minute to seconds.
 
 import { availableParallelism } from 'node:os';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
+import { startTypeScriptWorker } from '../demoContent/typeScriptWorker';
 import type { ClipSpec } from './clipPlan';
 import type { ClipJob, ClipResult } from './clipWorkerMessages';
 import { renderClip } from './renderClip';
@@ -15,18 +16,6 @@ export function defaultThreadCount(): number {
 }
 
 export const renderInThisThread: ClipRenderer = async (clips) => clips.map(renderClip);
-
-// Workers do not inherit the TypeScript loader of the parent, so each one registers it before it
-// loads its (TypeScript) entry module.
-function startWorker(): Worker {
-  const loader = import.meta.resolve('tsx/esm/api');
-  const entry = new URL('./clipWorker.ts', import.meta.url).href;
-  const boot = [
-    `import(${JSON.stringify(loader)})`,
-    `.then((api) => { api.register(); return import(${JSON.stringify(entry)}); });`,
-  ].join('');
-  return new Worker(boot, { eval: true });
-}
 
 function renderWithWorkers(clips: readonly ClipSpec[], threads: number): Promise<readonly Uint8Array[]> {
   return new Promise((resolve, reject) => {
@@ -51,7 +40,7 @@ function renderWithWorkers(clips: readonly ClipSpec[], threads: number): Promise
       worker.postMessage(job);
     };
     for (let i = 0; i < Math.min(threads, clips.length); i++) {
-      const worker = startWorker();
+      const worker = startTypeScriptWorker(new URL('./clipWorker.ts', import.meta.url));
       workers.push(worker);
       worker.on('message', (result: ClipResult) => {
         if ('error' in result) return fail(new Error(`clip worker failed: ${result.error}`));

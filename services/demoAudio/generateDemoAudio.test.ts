@@ -2,7 +2,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DemoAudioFolder } from './demoAudioFolder';
 import { brokenClipName } from './faultFolders';
 import { folderDir, md5Base64 } from './folderCache';
@@ -36,7 +36,7 @@ describe('generateDemoAudio', () => {
 
   beforeAll(async () => {
     cacheDir = await freshDir();
-    objects = await generateDemoAudio({ cacheDir, folders, threads: 2 });
+    objects = await generateDemoAudio({ cacheDir, folders, threads: 0 });
   });
   afterAll(async () => {
     await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
@@ -61,8 +61,12 @@ describe('generateDemoAudio', () => {
     }
   });
 
-  it('renders the same bytes on a fresh cache, in this thread as in workers', async () => {
-    const again = await generateDemoAudio({ cacheDir: await freshDir(), folders, threads: 0 });
+  it('renders the same bytes in worker threads as in this thread, even under the test runner', async () => {
+    // The pool falls back to this thread with a warning when its workers cannot start; that
+    // fallback would make the comparison pointless.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const again = await generateDemoAudio({ cacheDir: await freshDir(), folders, threads: 2 });
+    expect(warn).not.toHaveBeenCalled();
     expect(await bytesOf(again)).toEqual(await bytesOf(objects));
   });
 

@@ -39,6 +39,8 @@ export interface GenerateDemoAudioOptions {
   readonly faultFolders?: boolean | FaultFolders;
   /** Worker threads for a cold run; 0 renders in this thread. Default: cores - 1, at most 8. */
   readonly threads?: number;
+  /** Told how many clips a cold run is about to render, before it starts. */
+  readonly onRender?: (clipCount: number) => void;
 }
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -103,10 +105,12 @@ function applyFaults(
 async function renderMissing(
   missing: readonly FolderWork[],
   stamp: string,
-  threads: number | undefined,
+  options: GenerateDemoAudioOptions,
 ): Promise<void> {
   if (missing.length === 0) return;
-  const rendered = await workerPoolRenderer(threads)(missing.flatMap((entry) => entry.plan));
+  const clips = missing.flatMap((entry) => entry.plan);
+  options.onRender?.(clips.length);
+  const rendered = await workerPoolRenderer(options.threads)(clips);
   let offset = 0;
   const batches = missing.map((entry) => {
     const files = entry.plan.map((clip, index) => {
@@ -144,7 +148,7 @@ export async function generateDemoAudio(options: GenerateDemoAudioOptions = {}):
   await renderMissing(
     work.filter((entry) => entry.clips === undefined),
     stamp,
-    options.threads,
+    options,
   );
 
   const perFolder = work.map((entry) => (entry.clips ?? []).map((clip) => cachedObject(entry.folder, entry.dir, clip)));

@@ -2,6 +2,7 @@
 // its kind into stored objects; a kind gets content by getting a provider here, and nothing else
 // in the emulator has to change.
 import type { ObjectFacts } from '../storageEmulator/objectMetadata';
+import { audioClips } from './audioContent';
 import type { ContentKind, DemoFolder } from './demoFolders';
 import { galleryPictures } from './galleryContent';
 import type { BlobRenderer } from './renderPool';
@@ -20,11 +21,7 @@ export interface ProviderContext {
 
 export type ContentProvider = (folders: readonly DemoFolder[], context: ProviderContext) => Promise<readonly ProvidedObject[]>;
 
-// Audio folders stay empty until clips are wired in; their bucket is still known, so listings of
-// them answer with an empty folder rather than an error.
-const noContent: ContentProvider = async () => [];
-
 export const contentProviders: Readonly<Record<ContentKind, ContentProvider>> = {
   gallery: galleryPictures,
-  audio: noContent,
+  audio: audioClips(),
 };

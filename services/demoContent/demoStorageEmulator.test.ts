@@ -4,6 +4,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFrames, readId3Tag } from '../demoAudio/mp3/mp3Inspect';
 import { md5Base64 } from '../storageEmulator/objectMetadata';
 import { contentProviders } from './contentProviders';
 import type { DemoFolder } from './demoFolders';
@@ -49,8 +50,18 @@ describe('the demo storage emulator', () => {
     expect([picture.width, picture.height]).toEqual([720, 1280]);
   });
 
-  it('knows the audio bucket, whose folders are still empty', async () => {
-    expect((await listing(sounds, 'dog bark')).items).toEqual([]);
+  it('serves an audio folder with clips named after it that download as MP3', async () => {
+    const { items } = await listing(sounds, 'dog bark');
+    expect(items.length).toBeGreaterThanOrEqual(3);
+    for (const item of items) expect(item.name).toMatch(/^dog bark\/Dog Bark \d\.mp3$/);
+    const base = `${demo.emulator.url}v0/b/${sounds}/o/${encodeURIComponent(items[0]?.name ?? '')}`;
+    const meta = (await (await fetch(base)).json()) as { downloadTokens: string; md5Hash: string; contentType: string };
+    expect(meta.contentType).toBe('audio/mpeg');
+    const media = await fetch(`${base}?alt=media&token=${meta.downloadTokens}`);
+    const bytes = new Uint8Array(await media.arrayBuffer());
+    expect(md5Base64(bytes)).toBe(meta.md5Hash);
+    const tag = readId3Tag(bytes);
+    expect(readFrames(bytes, tag.totalSize).length).toBeGreaterThan(0);
   });
 
   it('serves what a provider of another kind adds', async () => {

@@ -1,14 +1,11 @@
 // Drawing and JPEG encoding are CPU-bound and a cold start draws thousands of pictures, so they
 // are spread over worker threads.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import { renderBlob } from './blobFile';
 import type { BlobFacts, BlobTask } from './blobFile';
 import type { ResultMessage, TaskMessage } from './renderWorker';
+import { startTypeScriptWorker } from './typeScriptWorker';
 
 export type BlobRenderer = (tasks: readonly BlobTask[]) => Promise<readonly BlobFacts[]>;
 
@@ -22,31 +19,9 @@ export function defaultThreadCount(): number {
   return Math.max(1, availableParallelism() - 1);
 }
 
-/**
- * The address of tsx's ESM loader API. Vitest's module runner, which runs the browser tests'
- * global setup, has no import.meta.resolve; there the package's export map is read directly.
- */
-function tsxLoaderUrl(): string {
-  try {
-    return import.meta.resolve('tsx/esm/api');
-  } catch {
-    const manifestPath = createRequire(import.meta.url).resolve('tsx/package.json');
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
-      exports: Record<string, { import?: { default?: string } }>;
-    };
-    const entry = manifest.exports['./esm/api']?.import?.default;
-    if (entry === undefined) throw new Error('tsx has no ESM loader API');
-    return pathToFileURL(join(dirname(manifestPath), entry)).href;
-  }
-}
-
-// Workers do not inherit the TypeScript loader of the parent, so each registers it before it
-// loads its (TypeScript) entry module.
+/** A worker that has loaded its entry module and is ready for tasks. */
 function startWorker(): Promise<Worker> {
-  const loader = tsxLoaderUrl();
-  const entry = new URL('./renderWorker.ts', import.meta.url).href;
-  const boot = `import(${JSON.stringify(loader)}).then((api) => { api.register(); return import(${JSON.stringify(entry)}); });`;
-  const worker = new Worker(boot, { eval: true });
+  const worker = startTypeScriptWorker(new URL('./renderWorker.ts', import.meta.url));
   return new Promise((resolve, reject) => {
     worker.once('message', () => {
       worker.off('error', reject);

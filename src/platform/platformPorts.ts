@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './appLifecycle/appLifecycle.ts';
+import type { AssetBundle } from './assetBundle/assetBundle.ts';
 import type { AudioPlayerFactory } from './audioPlayer/audioPlayer.ts';
 import type { AudioService } from './audioService/audioService.ts';
 import type { CloudCore } from './cloudCore/cloudCore.ts';
@@ -11,8 +12,10 @@ import type { HttpClient } from './http/httpClient.ts';
 import type { ImageCache } from './imageCache/imageCache.ts';
 import type { MobileAdsSdk } from './mobileAds/mobileAdsSdk.ts';
 import type { OrientationService } from './orientation/orientation.ts';
+import type { Permissions } from './permissions/permissions.ts';
 import type { PreferenceStore } from './preferences/preferenceStore.ts';
 import type { ShareSheet } from './shareSheet/shareSheet.ts';
+import type { SystemSound } from './systemSound/systemSound.ts';
 import type { TrackingAuthorization } from './trackingAuthorization/trackingAuthorization.ts';
 import type { UrlLauncher } from './urlLauncher/urlLauncher.ts';
 import type { WallpaperSetter } from './wallpaperSetter/wallpaperSetter.ts';
@@ -44,4 +47,10 @@ export interface PlatformPorts {
   readonly audioPlayerFactory: AudioPlayerFactory;
   /** The media notification, lock-screen controls and media keys. */
   readonly audioService: AudioService;
+  /** The files packaged with the app, read by their path in the package. */
+  readonly assetBundle: AssetBundle;
+  /** The device's ringtone, notification and alarm sounds, and the platform's SDK level. */
+  readonly systemSound: SystemSound;
+  /** The device's runtime permissions, asked for before writing to shared storage. */
+  readonly permissions: Permissions;
 }

@@ -71,6 +71,15 @@ const ports: PlatformPorts = Object.freeze({
   get audioService() {
     return port('audioService');
   },
+  get assetBundle() {
+    return port('assetBundle');
+  },
+  get systemSound() {
+    return port('systemSound');
+  },
+  get permissions() {
+    return port('permissions');
+  },
 });
 
 /**

@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/buildSettings.ts';
 import { createWebAppLifecycle } from './appLifecycle/webAppLifecycle.ts';
+import { createWebAssetBundle } from './assetBundle/webAssetBundle.ts';
 import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer.ts';
 import { appFileArtwork } from './audioService/appFileArtwork.ts';
 import { createWebAudioService } from './audioService/webAudioService.ts';
@@ -14,9 +15,11 @@ import { createFetchHttpClient } from './http/fetchHttpClient.ts';
 import { createWebImageCache } from './imageCache/webImageCache.ts';
 import { createSimulatedMobileAds } from './mobileAds/simulatedMobileAds.ts';
 import { createWebOrientation } from './orientation/webOrientation.ts';
+import { createSimulatedPermissions } from './permissions/simulatedPermissions.ts';
 import { openPreferenceStore } from './preferences/webPreferenceStore.ts';
 import type { PlatformPorts } from './platformPorts.ts';
 import { createBrowserShareSheet } from './shareSheet/webShareSheet.ts';
+import { createSimulatedSystemSound } from './systemSound/simulatedSystemSound.ts';
 import { createSimulatedTrackingAuthorization } from './trackingAuthorization/simulatedTrackingAuthorization.ts';
 import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher.ts';
 import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter.ts';
@@ -46,4 +49,9 @@ export const webPortFactories: PortFactories = {
   audioPlayerFactory: () => () => createWebAudioPlayer(),
   // Track pictures are files of the app; the files port is read per picture, as for the wallpaper.
   audioService: (ports) => createWebAudioService({ resolveFileArtwork: appFileArtwork(() => ports.files) }),
+  assetBundle: () => createWebAssetBundle(),
+  // Both ports are read per call, so ones replaced in a test are the ones consulted.
+  systemSound: (ports) =>
+    createSimulatedSystemSound({ deviceInfo: () => ports.deviceInfo, assetBundle: () => ports.assetBundle }),
+  permissions: () => createSimulatedPermissions(),
 };

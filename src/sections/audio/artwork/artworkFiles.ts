@@ -1,0 +1,38 @@
+import type { AppFiles } from '../../../platform/files/appFiles.ts';
+
+export const defaultArtworkFileName = 'music.png';
+
+const maxFileNameLength = 255;
+const pictureExtension = '.jpg';
+// Separators and control characters cannot be in a file name; "%", "#" and "?" would change what
+// the file's address means once it is read back as a URI; the rest are refused by some file systems.
+// eslint-disable-next-line no-control-regex
+const unsafeInFileName = /[/\\<>:"|?*#%\u0000-\u001f\u007f]/g;
+
+/**
+ * The file a track's picture is written to. Titles come from storage file names, so each character
+ * a file name cannot hold becomes "_": one title always gives one file, and two titles share a file
+ * only when they differ in such characters alone.
+ */
+export function trackPictureFileName(title: string): string {
+  const stem = `image${title.replace(unsafeInFileName, '_')}`;
+  return `${stem.slice(0, maxFileNameLength - pictureExtension.length)}${pictureExtension}`;
+}
+
+/** The file's absolute path: its "file:" address without the scheme, starting with a slash. */
+export function absolutePathOf(fileAddress: string): string {
+  return fileAddress.replace(/^file:\/\//i, '');
+}
+
+/** What the audio handler is given as art: "file:///" and the file's absolute path. */
+export function artLocationOf(fileAddress: string): string {
+  return `file:///${absolutePathOf(fileAddress)}`;
+}
+
+/** Writes `bytes` to `name` in the temporary directory, replacing it; answers the file's address. */
+export async function writeTemporaryFile(files: AppFiles, name: string, bytes: Uint8Array): Promise<string> {
+  const directory = await files.temporaryDirectory();
+  const path = `${directory.path}/${name}`;
+  await files.writeFile(path, bytes);
+  return path;
+}

@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { PlayerError, PlayerLoadError } from '../../../platform/audioPlayer/playerError.ts';
+import { MediaControls } from '../../../platform/audioService/mediaControl.ts';
+import type { AudioErrorInfo } from '../state/audioErrorInfo.ts';
+import { AudioTestWorld, settle, tracksNamed } from '../state/audioTestHarness.ts';
+import { startAudioService, trackNotificationConfig } from './startAudioService.ts';
+import { playerErrorInfo, trackErrorInfo } from './trackAudioHandler.ts';
+import type { TrackAudioHandler } from './trackAudioHandler.ts';
+
+async function startHandler(world: AudioTestWorld, count = 8, initialIndex = 0): Promise<TrackAudioHandler> {
+  const handler = await startAudioService(false, world.activePlayer, initialIndex, tracksNamed(...Array.from({ length: count }, (_, i) => `Clip ${i}`)), {
+    audioService: () => world.service,
+    createPlayer: () => world.createPlayer,
+  });
+  await handler.ready;
+  return handler;
+}
+
+function errorsOf(handler: TrackAudioHandler): AudioErrorInfo[] {
+  const seen: AudioErrorInfo[] = [];
+  handler.errors$.subscribe((record) => seen.push(record));
+  return seen;
+}
+
+function setIndexesOf(world: AudioTestWorld): unknown[] {
+  return world.player.calls
+    .filter((call) => call.method === 'setAudioSources')
+    .map((call) => (call.args[1] as { initialIndex: number }).initialIndex);
+}
+
+describe('TrackAudioHandler', () => {
+  it('configures the media notification and publishes the queue, the item and the four controls', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 3, 1);
+    expect(world.service.config).toEqual(trackNotificationConfig());
+    expect(world.service.config?.androidNotificationChannelName).toBe('Audio Service Demo');
+    expect(handler.queue$.value.map((item) => item.title)).toEqual(['Clip 0', 'Clip 1', 'Clip 2']);
+    expect(handler.mediaItem$.value).toBe(handler.queue$.value[1]);
+    await handler.play();
+    const state = handler.playbackState$.value;
+    expect(state.controls).toEqual([MediaControls.skipToPrevious, MediaControls.pause, MediaControls.stop, MediaControls.skipToNext]);
+    expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect([...state.systemActions]).toEqual(['seek']);
+    expect(state).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 1, repeatMode: 'none', shuffleMode: 'none' });
+    await handler.pause();
+    expect(handler.playbackState$.value.controls[1]).toBe(MediaControls.play);
+  });
+
+  it.each([
+    { failing: [3], starts: 0, tries: [3, 0] },
+    { failing: [3, 0, 1], starts: 2, tries: [3, 0, 1, 2] },
+    { failing: [2, 0, 1, 3, 4, 5], starts: null, tries: [2, 0, 1, 2, 3, 4, 5] },
+  ])('retries a playlist whose initial track fails at indexes 0 to 5 ($failing)', async ({ failing, starts, tries }) => {
+    const world = new AudioTestWorld();
+    world.load = (_source, index) => {
+      if (failing.includes(index)) throw new PlayerLoadError('network', 'no', index);
+      return 5000;
+    };
+    const handler = await startHandler(world, 8, failing[0]);
+    const errors = errorsOf(handler);
+    expect(setIndexesOf(world)).toEqual(tries);
+    if (starts === null) {
+      expect(world.player.playbackEvent.processingState).toBe('idle');
+    } else {
+      expect(world.player.playbackEvent).toMatchObject({ processingState: 'ready', currentIndex: starts });
+    }
+    // Nothing reaches the user: a playlist that never loads ends silently.
+    expect(errors).toEqual([]);
+  });
+
+  it('stops trying at the end of a playlist shorter than six tracks', async () => {
+    const world = new AudioTestWorld();
+    world.load = (_source, index) => {
+      throw new PlayerLoadError('network', 'no', index);
+    };
+    await startHandler(world, 2, 1);
+    expect(setIndexesOf(world)).toEqual([1, 0, 1]);
+  });
+
+  it('publishes a player error when the playlist cannot be built', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startAudioService(false, world.activePlayer, 0, [tracksNamed('a')[0]!.copyWith({ id: 'not a uri' })], {
+      audioService: () => world.service,
+      createPlayer: () => world.createPlayer,
+    });
+    await handler.ready;
+    expect(errorsOf(handler)).toEqual([playerErrorInfo]);
+  });
+
+  it('pauses every track at its first position within its last 200 ms, even one shorter than that', async () => {
+    const world = new AudioTestWorld();
+    world.load = (_source, index) => (index === 0 ? 1000 : 150);
+    const handler = await startHandler(world, 2);
+    await handler.play();
+    world.player.emitPosition(800);
+    expect(world.player.playing$.value).toBe(true);
+    world.player.emitPosition(801);
+    await settle();
+    expect(world.player.playing$.value).toBe(false);
+    await handler.skipToQueueItem(1);
+    await settle();
+    await handler.play();
+    world.player.emitPosition(0);
+    await settle();
+    expect(world.player.playing$.value).toBe(false);
+  });
+
+  it('reports one track error per handler, whatever follows', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 2);
+    const errors = errorsOf(handler);
+    world.player.reportError(new PlayerError('decode', 'bad', 0));
+    world.player.reportError(new PlayerError('network', 'gone', 1));
+    await handler.customAction('handleError', { error: trackErrorInfo });
+    world.player.reportError(new PlayerError('network', 'again', 1));
+    expect(errors).toEqual([trackErrorInfo]);
+  });
+
+  it('stop hands the player back: owner "stopped", paused at zero, idle', async () => {
+    const world = new AudioTestWorld();
+    world.activePlayer.setOwnerRoute('/dogs');
+    const handler = await startHandler(world, 2);
+    await handler.play();
+    world.player.emitPosition(1200);
+    await handler.stop();
+    expect(world.activePlayer.state.route).toBe('stopped');
+    expect(world.player.methodsCalled.slice(-3)).toEqual(['pause', 'seek', 'stop']);
+    expect(handler.playbackState$.value).toMatchObject({ processingState: 'idle', playing: false });
+    world.activePlayer.refreshAfterNavigation();
+    expect(world.activePlayer.state.route).toBe('');
+  });
+
+  it.each([
+    { extra: 4321, duration: 4321 },
+    { extra: '1500', duration: 1500 },
+    { extra: '12.5', duration: undefined },
+    { extra: 'soon', duration: undefined },
+    { extra: null, duration: undefined },
+  ])('updateTrackDuration with $extra gives the current item the duration $duration', async ({ extra, duration }) => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 3, 2);
+    const before = handler.queue$.value;
+    await handler.customAction('updateTrackDuration', { duration: extra });
+    expect(handler.mediaItem$.value?.duration).toBe(duration);
+    if (duration === undefined) {
+      expect(handler.queue$.value).toBe(before);
+    } else {
+      expect(handler.queue$.value[2]).toBe(handler.mediaItem$.value);
+    }
+  });
+
+  it('loadBackgroundImage gives the art to the item the player is on, found through the shuffle order', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 4, 1);
+    await world.player.setShuffleModeEnabled(true);
+    const order = world.player.sequenceState$.value.shuffleIndices;
+    const place = order[1]!;
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const queue = handler.queue$.value;
+    expect(queue[place]?.artUri).toBe('file:////tmp/music.png');
+    expect(handler.mediaItem$.value).toBe(queue[place]);
+    expect(queue.filter((item) => item.artUri !== undefined)).toHaveLength(1);
+  });
+
+  it('moves within the track by 10 s, kept between zero and the duration, only once a duration is known', async () => {
+    const world = new AudioTestWorld();
+    world.load = () => 25_000;
+    const handler = await startHandler(world, 1);
+    world.player.emitPosition(18_000);
+    await handler.fastForward();
+    expect(world.player.position$.value).toBe(25_000);
+    world.player.emitPosition(4000);
+    await handler.rewind();
+    expect(world.player.position$.value).toBe(0);
+  });
+
+  it('dispose releases the player and leaves the published streams quiet', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 2);
+    await handler.customAction('dispose');
+    expect(world.player.disposed).toBe(true);
+    expect(handler.playbackState$.value.processingState).toBe('idle');
+    await expect(handler.customAction('no such action')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,269 @@
+import { ReplaySubject } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { detach } from '../../../app/uncaughtErrors.ts';
+import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '../../../platform/audioPlayer/audioPlayer.ts';
+import { isPlaybackError, isPlaybackEvent } from '../../../platform/audioPlayer/audioPlayer.ts';
+import { PlayerLoadError } from '../../../platform/audioPlayer/playerError.ts';
+import { BaseAudioHandler } from '../../../platform/audioService/baseAudioHandler.ts';
+import type { CustomActionExtras } from '../../../platform/audioService/baseAudioHandler.ts';
+import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
+import type { ActivePlayerCubit } from '../../../shell/activePlayer.ts';
+import { stoppedPlayerRoute } from '../../../shell/activePlayer.ts';
+import { AudioErrorInfo } from '../state/audioErrorInfo.ts';
+import { TrackDurationUpdater } from './trackDurationUpdater.ts';
+import { playbackStateAfter, queuePlaceOf } from './trackPlaybackState.ts';
+
+export const playerErrorInfo = new AudioErrorInfo('Player Error', 'An error has occurred while trying to set Audios Source...');
+export const trackErrorInfo = new AudioErrorInfo('Track Error', 'An error has occurred while trying to play audio tack');
+
+/** Tries of a playlist whose initial track does not load: indexes 0 to 5. */
+const lastRetryIndex = 5;
+/** Every track is paused this close to its end, so the player never runs on into the next clip. */
+export const pauseBeforeEndMs = 200;
+const seekStepMs = 10_000;
+
+export interface TrackAudioHandlerSetup {
+  readonly playContinuously: boolean;
+  readonly activePlayer: ActivePlayerCubit;
+  readonly initialIndex: number;
+  readonly initialQueue: readonly MediaItem[];
+  readonly createPlayer: AudioPlayerFactory;
+}
+
+/**
+ * The app's background audio handler: it plays one soundboard's playlist, publishes what the media
+ * notification and the soundboards show, and answers the media controls. Each new playlist gets a
+ * new handler; the one before is stopped and disposed by whoever replaces it.
+ */
+export class TrackAudioHandler extends BaseAudioHandler {
+  readonly #errors = new ReplaySubject<AudioErrorInfo>(1);
+  readonly player: AudioPlayer<MediaItem>;
+  readonly initialQueue: readonly MediaItem[];
+  readonly initialIndex: number;
+  readonly activePlayer: ActivePlayerCubit;
+  readonly playContinuously: boolean;
+  #knownDuration: number | null = null;
+  #indexSubscription: Subscription | null = null;
+  #sequenceSubscription: Subscription | null = null;
+  #stateBroadcast: Subscription | null = null;
+  #errorReport: Subscription | null = null;
+  readonly #extraSubscriptions: Subscription[] = [];
+  #playlist: readonly AudioSource<MediaItem>[] = [];
+  #reportArmed = true;
+  #disposed = false;
+  /** Settles once the playlist has been set (or has failed) and every stream is watched. */
+  readonly ready: Promise<void>;
+
+  constructor(setup: TrackAudioHandlerSetup) {
+    super();
+    this.player = setup.createPlayer<MediaItem>();
+    this.initialQueue = setup.initialQueue;
+    this.initialIndex = setup.initialIndex;
+    this.activePlayer = setup.activePlayer;
+    this.playContinuously = setup.playContinuously;
+    this.ready = this.#initHandler();
+    detach(this.ready);
+  }
+
+  /** Errors to show, the latest one replayed to each new listener. */
+  get errors$(): Observable<AudioErrorInfo> {
+    return this.#errors.asObservable();
+  }
+
+  get playlist(): readonly AudioSource<MediaItem>[] {
+    return this.#playlist;
+  }
+
+  async #initHandler(): Promise<void> {
+    this.queue$.next(this.initialQueue);
+    await this.#loadPlaylist();
+    if (this.#disposed) return;
+    this.#stateBroadcast = this.player.playbackEvent$.subscribe((notice) => {
+      if (isPlaybackEvent(notice)) this.playbackState$.next(playbackStateAfter(this.playbackState$.value, notice, this.player));
+    });
+    this.#indexSubscription = this.player.currentIndex$.subscribe((index) => this.#publishCurrentItem(index));
+    this.#sequenceSubscription = this.player.sequenceState$.subscribe((sequence) => {
+      const tags = sequence.effectiveSequence.map((source) => source.tag);
+      if (tags.length > 0) this.queue$.next(Object.freeze(tags));
+    });
+    this.#errorReport = this.player.playbackEvent$.subscribe((notice) => {
+      if (isPlaybackError(notice)) this.#reportTrackError();
+    });
+    if (!this.playContinuously) {
+      this.#extraSubscriptions.push(
+        this.player.duration$.subscribe((duration) => {
+          this.#knownDuration = duration;
+        }),
+        this.player.position$.subscribe((position) => this.#pauseNearTrackEnd(position)),
+      );
+    }
+  }
+
+  async #loadPlaylist(): Promise<void> {
+    try {
+      this.#playlist = Object.freeze(this.queue$.value.map((item) => ({ uri: playableAddressOf(item.id), tag: item })));
+      try {
+        await this.player.setAudioSources(this.#playlist, { initialIndex: this.initialIndex });
+      } catch (error) {
+        if (!(error instanceof PlayerLoadError)) throw error;
+        await this.#retryPlaylist();
+      }
+    } catch {
+      this.#errors.next(playerErrorInfo);
+    }
+  }
+
+  /** Starts the playlist at the first of its first six tracks that loads; silent when none does. */
+  async #retryPlaylist(): Promise<void> {
+    for (let index = 0; index < this.#playlist.length && !this.#disposed; index += 1) {
+      try {
+        await this.player.setAudioSources(this.#playlist, { initialIndex: index });
+        return;
+      } catch (error) {
+        if (!(error instanceof PlayerLoadError)) throw error;
+        if (index >= lastRetryIndex) return;
+      }
+    }
+  }
+
+  #publishCurrentItem(index: number | null): void {
+    if (index === null) return;
+    const place = queuePlaceOf(this.player, index);
+    const item = place === undefined ? undefined : this.queue$.value[place];
+    if (item !== undefined) this.mediaItem$.next(item);
+  }
+
+  #reportTrackError(): void {
+    if (!this.#reportArmed) return;
+    this.#reportArmed = false;
+    this.#errors.next(trackErrorInfo);
+  }
+
+  #pauseNearTrackEnd(position: number): void {
+    const duration = this.#knownDuration;
+    if (duration === null) return;
+    if (Math.trunc(position) > Math.trunc(duration) - pauseBeforeEndMs) detach(this.pause());
+  }
+
+  override async play(): Promise<void> {
+    await this.player.play();
+  }
+
+  override async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  override async seek(position: number): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+    await super.setSpeed(speed);
+  }
+
+  override async skipToNext(): Promise<void> {
+    await this.player.seekToNext();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    await this.player.seekToPrevious();
+  }
+
+  override async fastForward(): Promise<void> {
+    this.#seekBy(seekStepMs);
+  }
+
+  override async rewind(): Promise<void> {
+    this.#seekBy(-seekStepMs);
+  }
+
+  #seekBy(step: number): void {
+    const duration = this.#knownDuration ?? this.player.duration$.value;
+    if (duration === null) return;
+    const target = Math.min(Math.max(this.player.position$.value + step, 0), duration);
+    detach(this.player.seek(target));
+  }
+
+  /** Nothing plays afterwards and no soundboard owns the player any more. */
+  override async stop(): Promise<void> {
+    this.activePlayer.setOwnerRoute(stoppedPlayerRoute);
+    if (this.player.playing$.value) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await super.stop();
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue$.value.length) return;
+    const place = queuePlaceOf(this.player, index);
+    if (place === undefined) return;
+    detach(this.player.seek(0, place));
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    detach(this.player.removeAudioSourceAt(index));
+    this.queue$.next(Object.freeze(this.queue$.value.filter((_, i) => i !== index)));
+  }
+
+  override async customAction(name: string, extras: CustomActionExtras = {}): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        await this.#dispose();
+        return undefined;
+      case 'loadBackgroundImage':
+        this.#loadBackgroundImage(extras['path']);
+        return undefined;
+      case 'updateTrackDuration':
+        new TrackDurationUpdater(this.player, this.queue$, this.mediaItem$).update(extras['duration']);
+        return undefined;
+      // The section sends the error it was shown; nothing here recovers from that, and the track
+      // error report stays disarmed, so one failing clip is reported once.
+      case 'handleError':
+      default:
+        return undefined;
+    }
+  }
+
+  async #dispose(): Promise<void> {
+    this.#disposed = true;
+    await this.player.dispose();
+    for (const subscription of [this.#indexSubscription, this.#sequenceSubscription, this.#errorReport, this.#stateBroadcast]) {
+      subscription?.unsubscribe();
+    }
+    for (const subscription of this.#extraSubscriptions.splice(0)) subscription.unsubscribe();
+    detach(super.stop());
+  }
+
+  #loadBackgroundImage(path: unknown): void {
+    const index = this.player.playbackEvent.currentIndex;
+    const queue = this.queue$.value;
+    if (index === null || queue.length === 0 || typeof path !== 'string') return;
+    const place = queuePlaceOf(this.player, index);
+    const item = place === undefined ? undefined : queue[place];
+    if (item === undefined) return;
+    const artUri = parsedUri(path);
+    if (artUri === null) return;
+    const updated = item.copyWith({ artUri });
+    this.queue$.next(Object.freeze(queue.map((entry, i) => (i === place ? updated : entry))));
+    this.mediaItem$.next(updated);
+  }
+}
+
+/**
+ * The address the player loads a track from. Clips packaged with the app ("asset:///<path>") are
+ * served beside it; every other id is an address already.
+ */
+export function playableAddressOf(trackId: string): string {
+  const url = new URL(trackId);
+  if (url.protocol !== 'asset:' || typeof document === 'undefined') return url.href;
+  return new URL(url.pathname.replace(/^\/+/, ''), document.baseURI).href;
+}
+
+function parsedUri(text: string): string | null {
+  try {
+    return new URL(text).href;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,5 @@
+import { createStateHolderContext } from '../../../toolkit/blocReact.tsx';
+import type { AudioSectionCubit } from '../state/audioCubit.ts';
+
+/** The state holder of the open soundboard, provided by its screen to the list below it. */
+export const AudioSectionCubitContext = createStateHolderContext<AudioSectionCubit>('AudioSectionCubit');

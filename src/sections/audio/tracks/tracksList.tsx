@@ -1,0 +1,99 @@
+import { Fragment, memo } from 'react';
+import type { JSX } from 'react';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { MediaItem } from '../../../platform/audioService/mediaItem';
+import { detach } from '../../../app/uncaughtErrors';
+import { MaterialGlyph } from '../../../shell/icons/materialGlyph';
+import { useCubitState } from '../../../toolkit/blocReact';
+import type { AudioSectionState } from '../state/audioSectionState';
+import type { AudioSectionCubit } from '../state/audioCubit';
+import { AudioSectionCubitContext } from './audioSectionCubitContext';
+import { useLongPress } from './useLongPress';
+
+export const playingRowCodePoint = 62441;
+export const idleRowCodePoint = 983202;
+const rowIconSize = 30;
+
+// The list shows the player's row and the rows themselves; positions and artwork do not move it.
+function listChanged(previous: AudioSectionState, current: AudioSectionState): boolean {
+  return (
+    previous.index !== current.index ||
+    previous.ownsPlayer !== current.ownsPlayer ||
+    previous.queue !== current.queue ||
+    previous.currentItem !== current.currentItem ||
+    previous.playing !== current.playing
+  );
+}
+
+export function rowTitleOf(item: MediaItem): string {
+  return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
+}
+
+export interface TracksListProps {
+  readonly routeId: string;
+  readonly onLongPress: ((index: number) => void) | null;
+}
+
+/**
+ * The clips of a soundboard: the player's queue while this section owns the player, else the
+ * section's own clips. A tap plays, pauses or switches; a long press opens the clip's menu.
+ */
+export const TracksList = memo(function TracksList({ routeId, onLongPress }: TracksListProps): JSX.Element {
+  const cubit = AudioSectionCubitContext.use();
+  const state = useCubitState(cubit, listChanged);
+  const rows = state.ownsPlayer ? state.queue : state.tracks;
+  return (
+    <List disablePadding aria-label="Clips">
+      {rows.map((item, index) => (
+        <Fragment key={`${index}:${item.id}`}>
+          {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+          <TrackRow
+            cubit={cubit}
+            routeId={routeId}
+            rows={rows}
+            index={index}
+            state={state}
+            playing={index === state.currentIndex && state.playing && state.ownsPlayer}
+            onLongPress={onLongPress}
+          />
+        </Fragment>
+      ))}
+    </List>
+  );
+});
+
+interface TrackRowProps {
+  readonly cubit: AudioSectionCubit;
+  readonly routeId: string;
+  readonly rows: readonly MediaItem[];
+  readonly index: number;
+  readonly state: AudioSectionState;
+  readonly playing: boolean;
+  readonly onLongPress: ((index: number) => void) | null;
+}
+
+function TrackRow({ cubit, routeId, rows, index, state, playing, onLongPress }: TrackRowProps): JSX.Element | null {
+  const longPress = useLongPress(onLongPress === null ? null : () => onLongPress(index));
+  const item = rows[index];
+  if (item === undefined) return null;
+  const title = rowTitleOf(item);
+  return (
+    <li>
+      <ListItemButton
+        {...longPress}
+        aria-current={playing ? 'true' : undefined}
+        onClick={() => detach(cubit.onTrackTapped(routeId, index, rows, state))}
+        sx={{ py: 1.25, WebkitTouchCallout: 'none', userSelect: 'none' }}
+      >
+        <ListItemIcon sx={{ minWidth: rowIconSize + 16 }}>
+          <MaterialGlyph codePoint={playing ? playingRowCodePoint : idleRowCodePoint} size={rowIconSize} />
+        </ListItemIcon>
+        <ListItemText primary={title} slotProps={{ primary: { noWrap: true, title } }} />
+      </ListItemButton>
+    </li>
+  );
+}
