@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
+
+const playingRow = '[aria-current="true"]';
+
+async function playingTitle(page: Page): Promise<string | null> {
+  const row = page.getByRole('list', { name: 'Clips' }).locator(playingRow);
+  return (await row.count()) === 0 ? null : row.innerText();
+}
+
+async function advances(page: Page): Promise<boolean> {
+  const before = (await lastAudio(page))?.currentTime ?? 0;
+  await page.waitForTimeout(400);
+  const after = await lastAudio(page);
+  return after !== null && !after.paused && after.currentTime > before;
+}
+
+describe('soundboards', () => {
+  let browser: Browser;
+  let phone: PhonePage;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    phone = await openPhonePage(browser);
+    await recordPlayback(phone.page);
+  });
+  afterEach(async () => {
+    await phone.context.close();
+  });
+
+  it('lists the clips; a tap plays and marks the row, a second tap pauses, another row switches', async () => {
+    const { page, errors } = phone;
+    await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
+    const rows = clipRows(page);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    expect(await rows.first().innerText()).toBe('Airplane 1');
+
+    await rows.nth(0).click();
+    await expect.poll(() => playingTitle(page), { timeout: 10_000 }).toBe('Airplane 1');
+    await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
+    expect((await lastAudio(page))?.src).toContain('Airplane%201.mp3');
+
+    await rows.nth(0).click();
+    await expect.poll(async () => (await lastAudio(page))?.paused).toBe(true);
+    expect(await playingTitle(page)).toBeNull();
+
+    await rows.nth(1).click();
+    await expect.poll(() => playingTitle(page), { timeout: 10_000 }).toBe('Airplane 2');
+    await expect.poll(async () => (await lastAudio(page))?.src, { timeout: 10_000 }).toContain('Airplane%202.mp3');
+    await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a tap in another soundboard moves the player there; the media session shows it and its controls work', async () => {
+    const { page, errors } = phone;
+    await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
+    await clipRows(page).first().click();
+    await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
+    const firstPlayer = await page.evaluate(() => window.recordedAudioElements?.length ?? 0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Ambulance Sounds' }).click();
+    await page.getByRole('heading', { name: 'Ambulance Sounds' }).waitFor();
+    const rows = clipRows(page);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    // The player plays on from the other soundboard, which this one does not own.
+    expect(await playingTitle(page)).toBeNull();
+    await rows.nth(1).click();
+    await expect.poll(() => playingTitle(page), { timeout: 10_000 }).toBe('Ambulance 2');
+    await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
+    expect(await page.evaluate((index) => window.recordedAudioElements?.[index - 1]?.paused, firstPlayer)).toBe(true);
+
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), { timeout: 10_000 })
+      .toBe('Ambulance 2');
+    await page.evaluate(() => window.recordedMediaHandlers?.pause?.({ action: 'pause' }));
+    await expect.poll(async () => (await lastAudio(page))?.paused).toBe(true);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    await page.evaluate(() => window.recordedMediaHandlers?.play?.({ action: 'play' }));
+    await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
+    await page.evaluate(() => window.recordedMediaHandlers?.nexttrack?.({ action: 'nexttrack' }));
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), { timeout: 10_000 }).toBe('Ambulance 3');
+    await page.evaluate(() => window.recordedMediaHandlers?.stop?.({ action: 'stop' }));
+    await expect.poll(async () => (await lastAudio(page))?.paused).toBe(true);
+    await expect.poll(() => playingTitle(page)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('the clip menu sets a ringtone and says so', async () => {
+    const { page, errors } = phone;
+    await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
+    const rows = clipRows(page);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await page.evaluate(() => {
+      window.addEventListener('orvanta:system-sound-set', (event) => {
+        (window as unknown as { soundSet: unknown }).soundSet = (event as CustomEvent).detail;
+      });
+    });
+    await rows.nth(1).click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await page.getByText('Ringtone set').waitFor();
+    expect(await page.getByRole('menu').count()).toBe(0);
+    const recorded = await page.evaluate(() => (window as unknown as { soundSet: unknown }).soundSet);
+    expect(recorded).toMatchObject({ kind: 'ringtone', source: { kind: 'url' } });
+    expect(JSON.stringify(recorded)).toContain('Airplane%202.mp3');
+    expect(errors).toEqual([]);
+  });
+});

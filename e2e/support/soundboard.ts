@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+declare global {
+  interface Window {
+    /** Every audio element the page has asked to play, in order. */
+    recordedAudioElements?: HTMLMediaElement[];
+    /** The media-session action handlers the page has set, by action. */
+    recordedMediaHandlers?: Record<string, MediaSessionActionHandler | null>;
+  }
+}
+
+/**
+ * Lets a test see what the page plays: the player never puts its audio element in the document,
+ * and the browser keeps media-session handlers to itself, so both are recorded as they are used.
+ */
+export async function recordPlayback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.recordedAudioElements = [];
+    window.recordedMediaHandlers = {};
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function recordedPlay(this: HTMLMediaElement) {
+      if (!window.recordedAudioElements?.includes(this)) window.recordedAudioElements?.push(this);
+      return play.call(this);
+    };
+    if ('mediaSession' in navigator) {
+      const setActionHandler = MediaSession.prototype.setActionHandler;
+      MediaSession.prototype.setActionHandler = function recordedSetActionHandler(
+        this: MediaSession,
+        action: MediaSessionAction,
+        handler: MediaSessionActionHandler | null,
+      ) {
+        if (window.recordedMediaHandlers !== undefined) window.recordedMediaHandlers[action] = handler;
+        return setActionHandler.call(this, action, handler);
+      };
+    }
+  });
+}
+
+export interface PlaybackFacts {
+  readonly src: string;
+  readonly currentTime: number;
+  readonly paused: boolean;
+}
+
+/** The audio element played last. */
+export async function lastAudio(page: Page): Promise<PlaybackFacts | null> {
+  return page.evaluate(() => {
+    const element = window.recordedAudioElements?.at(-1);
+    return element === undefined ? null : { src: element.currentSrc, currentTime: element.currentTime, paused: element.paused };
+  });
+}
+
+export async function openSoundboard(page: Page, appUrl: string, title: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+export function clipRows(page: Page) {
+  return page.getByRole('list', { name: 'Clips' }).getByRole('button');
+}
