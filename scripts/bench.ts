@@ -7,6 +7,7 @@ import { startStaticServer } from '../services/staticServer';
 import { startDemoStorageEmulator } from '../services/demoContent/demoStorageEmulator';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
 import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
+import { measureTapToPlaying } from './bench/audioTimings';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const startupBudgetBytes = 200 * 1024;
@@ -40,6 +41,11 @@ async function main(): Promise<void> {
 
     const heap = await measureGalleryHeap(server.url, 'Abstract Wallpapers', galleries.slice(1));
     console.log(`\nJavaScript heap after ten gallery pages and five galleries: ${(heap / 1024 / 1024).toFixed(1)} MB`);
+
+    const soundboards = ['Airplane Sounds', 'Alarm Clock Sounds', 'Ambulance Sounds', 'Applause Sounds', 'Bagpipes Sounds'];
+    const tapToPlaying = await measureTapToPlaying(server.url, soundboards);
+    console.log(`\nSoundboard, tap on a clip to the audio playing (aim: 300 ms), ${tapToPlaying.length} soundboards:`);
+    console.log(`  median ${median(tapToPlaying).toFixed(0)} ms (runs: ${tapToPlaying.map((v) => v.toFixed(0)).join(', ')})`);
   } finally {
     await server.close();
     await storage.emulator.close();

@@ -4,6 +4,8 @@ declare global {
   interface Window {
     /** Every audio element the page has asked to play, in order. */
     recordedAudioElements?: HTMLMediaElement[];
+    /** `performance.now()` of every "playing" event of those elements. */
+    recordedPlayingTimes?: number[];
     /** The media-session action handlers the page has set, by action. */
     recordedMediaHandlers?: Record<string, MediaSessionActionHandler | null>;
   }
@@ -13,27 +15,35 @@ declare global {
  * Lets a test see what the page plays: the player never puts its audio element in the document,
  * and the browser keeps media-session handlers to itself, so both are recorded as they are used.
  */
-export async function recordPlayback(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.recordedAudioElements = [];
-    window.recordedMediaHandlers = {};
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function recordedPlay(this: HTMLMediaElement) {
-      if (!window.recordedAudioElements?.includes(this)) window.recordedAudioElements?.push(this);
-      return play.call(this);
-    };
-    if ('mediaSession' in navigator) {
-      const setActionHandler = MediaSession.prototype.setActionHandler;
-      MediaSession.prototype.setActionHandler = function recordedSetActionHandler(
-        this: MediaSession,
-        action: MediaSessionAction,
-        handler: MediaSessionActionHandler | null,
-      ) {
-        if (window.recordedMediaHandlers !== undefined) window.recordedMediaHandlers[action] = handler;
-        return setActionHandler.call(this, action, handler);
-      };
+// Given as source text: a function would be compiled by the test runner first, and some runners
+// add helpers of their own to it that do not exist in the page.
+const recordingScript = `
+  window.recordedAudioElements = [];
+  window.recordedPlayingTimes = [];
+  window.recordedMediaHandlers = {};
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!window.recordedAudioElements.includes(this)) {
+      window.recordedAudioElements.push(this);
+      this.addEventListener('playing', () => window.recordedPlayingTimes.push(performance.now()));
     }
-  });
+    return play.call(this);
+  };
+  if ('mediaSession' in navigator) {
+    const setActionHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      window.recordedMediaHandlers[action] = handler;
+      return setActionHandler.call(this, action, handler);
+    };
+  }
+`;
+
+/**
+ * Lets a test see what the page plays: the player never puts its audio element in the document,
+ * and the browser keeps media-session handlers to itself, so both are recorded as they are used.
+ */
+export async function recordPlayback(page: Page): Promise<void> {
+  await page.addInitScript({ content: recordingScript });
 }
 
 export interface PlaybackFacts {
