@@ -80,6 +80,10 @@ describe('soundboards', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), { timeout: 10_000 })
       .toBe('Ambulance 2');
+    // The music icon written to the app's files, shown through an object URL.
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''), { timeout: 10_000 })
+      .toMatch(/^blob:/);
     await page.evaluate(() => window.recordedMediaHandlers?.pause?.({ action: 'pause' }));
     await expect.poll(async () => (await lastAudio(page))?.paused).toBe(true);
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
