@@ -66,6 +66,11 @@ export class CloudFolderSource
     return `${this.options.apiKey}${this.folderName}}`;
   }
 
+  /** Names the folder across projects: screens keyed by it start over for another folder. */
+  contentKey(): string {
+    return `${this.options.projectId}/${this.options.storageBucket}/${this.folderName}`;
+  }
+
   /** Preference-store key of a file's cached download address. */
   downloadUrlCacheKey(fullPath: string): string {
     return `${this.options.apiKey}${fullPath}`;

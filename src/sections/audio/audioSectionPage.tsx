@@ -26,9 +26,8 @@ export interface AudioSectionPageProps {
 
 /** The screen of a soundboard: its frame, with the clip list as its content. */
 export function AudioSectionPage({ section, ports = platformAudioCubitPorts }: AudioSectionPageProps): JSX.Element {
-  const { folderName, options } = section.source;
   // Another content source is another soundboard: it gets a state holder of its own.
-  const contentKey = `${options.projectId}/${options.storageBucket}/${folderName}`;
+  const contentKey = section.source.contentKey();
   return (
     <SectionScaffold
       section={section}

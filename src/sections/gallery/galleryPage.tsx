@@ -28,9 +28,8 @@ export interface GalleryPageProps {
 
 /** The screen of a wallpaper gallery: its frame, with the picture grid as its content. */
 export function GalleryPage({ section }: GalleryPageProps): JSX.Element {
-  const { folderName, options } = section.source;
   // A section whose content source changed is another gallery: it gets a state holder of its own.
-  const contentKey = `${options.projectId}/${options.storageBucket}/${folderName}`;
+  const contentKey = section.source.contentKey();
   return (
     <SectionScaffold
       section={section}

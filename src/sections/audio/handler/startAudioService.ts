@@ -8,25 +8,16 @@ import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
 import type { ActivePlayerCubit } from '../../../shell/activePlayer.ts';
 import { TrackAudioHandler } from './trackAudioHandler.ts';
 
-/** How the media notification of the soundboards presents itself. */
+/**
+ * How the media notification of the soundboards presents itself: the app's own channel, kept
+ * while playing; every other setting is the service's default (resume and open the app on a
+ * click, the launcher icon, no badge, 10 s seek steps, no artwork downscaling or preloading).
+ */
 export function trackNotificationConfig(): AudioServiceConfig {
   return audioServiceConfig({
-    androidResumeOnClick: true,
     androidNotificationChannelId: appId,
     androidNotificationChannelName: 'Audio Service Demo',
-    androidNotificationChannelDescription: null,
-    notificationColor: null,
-    androidNotificationIcon: 'mipmap/ic_launcher',
-    androidShowNotificationBadge: false,
-    androidNotificationClickStartsActivity: true,
     androidNotificationOngoing: true,
-    androidStopForegroundOnPause: true,
-    artDownscaleWidth: null,
-    artDownscaleHeight: null,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
-    preloadArtwork: false,
-    androidBrowsableRootExtras: null,
   });
 }
 

@@ -3,7 +3,7 @@ import { PlayerError, PlayerLoadError } from '../../../platform/audioPlayer/play
 import { MediaControls } from '../../../platform/audioService/mediaControl.ts';
 import type { AudioErrorInfo } from '../state/audioErrorInfo.ts';
 import { AudioTestWorld, settle, tracksNamed } from '../state/audioTestHarness.ts';
-import { startAudioService, trackNotificationConfig } from './startAudioService.ts';
+import { startAudioService } from './startAudioService.ts';
 import { playerErrorInfo, trackErrorInfo } from './trackAudioHandler.ts';
 import type { TrackAudioHandler } from './trackAudioHandler.ts';
 
@@ -32,8 +32,24 @@ describe('TrackAudioHandler', () => {
   it('configures the media notification and publishes the queue, the item and the four controls', async () => {
     const world = new AudioTestWorld();
     const handler = await startHandler(world, 3, 1);
-    expect(world.service.config).toEqual(trackNotificationConfig());
-    expect(world.service.config?.androidNotificationChannelName).toBe('Audio Service Demo');
+    expect(world.service.config).toEqual({
+      androidResumeOnClick: true,
+      androidNotificationChannelId: 'com.quirvel.dev418207.app552061',
+      androidNotificationChannelName: 'Audio Service Demo',
+      androidNotificationChannelDescription: null,
+      notificationColor: null,
+      androidNotificationIcon: 'mipmap/ic_launcher',
+      androidShowNotificationBadge: false,
+      androidNotificationClickStartsActivity: true,
+      androidNotificationOngoing: true,
+      androidStopForegroundOnPause: true,
+      artDownscaleWidth: null,
+      artDownscaleHeight: null,
+      fastForwardInterval: 10_000,
+      rewindInterval: 10_000,
+      preloadArtwork: false,
+      androidBrowsableRootExtras: null,
+    });
     expect(handler.queue$.value.map((item) => item.title)).toEqual(['Clip 0', 'Clip 1', 'Clip 2']);
     expect(handler.mediaItem$.value).toBe(handler.queue$.value[1]);
     await handler.play();
