@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { usePhonePages } from './support/browser';
 
 const tileImages = '[data-testid="gallery-tile-image"] img';
 
@@ -20,25 +20,10 @@ async function decodedTiles(page: Page): Promise<number> {
 }
 
 describe('wallpaper galleries', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    phone = await openPhonePage(browser);
-  });
-  afterEach(async () => {
-    await resetStorageFaults(inject('storageEmulatorUrl'));
-    await phone.context.close();
-  });
+  const pages = usePhonePages({ cleanUp: () => resetStorageFaults(inject('storageEmulatorUrl')) });
 
   it('shows the first page of pictures and loads the next page at the end of the grid', async () => {
-    const { page, errors } = phone;
+    const { page, errors } = pages.phone;
     await openGallery(page, 'Abstract Wallpapers');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
     const firstPage = await page.getByTestId('gallery-tile-image').count();
@@ -49,7 +34,7 @@ describe('wallpaper galleries', () => {
   });
 
   it('pulls to refresh: the gallery starts again from its first page at the top', async () => {
-    const { page, context } = phone;
+    const { page, context } = pages.phone;
     await openGallery(page, 'Animals Wallpapers');
     const grid = page.getByTestId('gallery-grid');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
@@ -69,7 +54,7 @@ describe('wallpaper galleries', () => {
   });
 
   it('opens the viewer at the tapped picture and sets it as wallpaper', async () => {
-    const { page, errors } = phone;
+    const { page, errors } = pages.phone;
     await openGallery(page, 'Abstract Wallpapers');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
     const tile = page.getByTestId('gallery-tile-image').nth(2);
@@ -94,7 +79,7 @@ describe('wallpaper galleries', () => {
   });
 
   it('swipes to the next picture in the viewer and shares it as a download without a share sheet', async () => {
-    const { page, errors } = phone;
+    const { page, errors } = pages.phone;
     await openGallery(page, 'Abstract Wallpapers');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(3);
     await page.getByTestId('gallery-tile-image').nth(0).click();
@@ -112,7 +97,7 @@ describe('wallpaper galleries', () => {
   });
 
   it('shows an error view with a retry when the storage fails', async () => {
-    const { page } = phone;
+    const { page } = pages.phone;
     await setStorageFaults(inject('storageEmulatorUrl'), { errorStatus: 500, prefix: 'autumn' });
     await openGallery(page, 'Autumn Wallpapers');
     await page.getByRole('alert').waitFor({ timeout: 30_000 });
@@ -123,7 +108,7 @@ describe('wallpaper galleries', () => {
   });
 
   it('opens a gallery seen once again while offline', async () => {
-    const { page, context } = phone;
+    const { page, context } = pages.phone;
     await openGallery(page, 'Beach Wallpapers');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, type PhonePage } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usePhonePages } from './support/browser';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
 const playingRow = '[aria-current="true"]';
@@ -18,25 +18,10 @@ async function advances(page: Page): Promise<boolean> {
 }
 
 describe('soundboards', () => {
-  let browser: Browser;
-  let phone: PhonePage;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    phone = await openPhonePage(browser);
-    await recordPlayback(phone.page);
-  });
-  afterEach(async () => {
-    await phone.context.close();
-  });
+  const pages = usePhonePages({ prepare: (phone) => recordPlayback(phone.page) });
 
   it('lists the clips; a tap plays and marks the row, a second tap pauses, another row switches', async () => {
-    const { page, errors } = phone;
+    const { page, errors } = pages.phone;
     await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
     const rows = clipRows(page);
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(2);
@@ -59,7 +44,7 @@ describe('soundboards', () => {
   });
 
   it('a tap in another soundboard moves the player there; the media session shows it and its controls work', async () => {
-    const { page, errors } = phone;
+    const { page, errors } = pages.phone;
     await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
     await clipRows(page).first().click();
     await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
@@ -98,7 +83,7 @@ describe('soundboards', () => {
   });
 
   it('the clip menu sets a ringtone and says so', async () => {
-    const { page, errors } = phone;
+    const { page, errors } = pages.phone;
     await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
     const rows = clipRows(page);
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(1);

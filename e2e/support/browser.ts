@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ensureChromium } from '../../scripts/ensureChromium';
 
@@ -44,4 +45,44 @@ export async function openPhonePage(browser: Browser, userAgent = androidUserAge
   });
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   return { context, page, errors };
+}
+
+export interface PhonePageHooks {
+  /** Runs on each new page before its test, e.g. to install recordings. */
+  readonly prepare?: (phone: PhonePage) => Promise<void>;
+  /** Runs after each test, before its page closes, e.g. to reset the emulator's faults. */
+  readonly cleanUp?: () => Promise<void>;
+}
+
+export interface PhonePages {
+  /** The page of the running test. */
+  readonly phone: PhonePage;
+}
+
+/** One browser for the test file and a fresh phone page for every test in it. */
+export function usePhonePages(hooks: PhonePageHooks = {}): PhonePages {
+  let browser: Browser | undefined;
+  let phone: PhonePage | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (browser === undefined) throw new Error('the browser did not start');
+    phone = await openPhonePage(browser);
+    await hooks.prepare?.(phone);
+  });
+  afterEach(async () => {
+    await hooks.cleanUp?.();
+    await phone?.context.close();
+    phone = undefined;
+  });
+  return {
+    get phone() {
+      if (phone === undefined) throw new Error('no phone page outside a test');
+      return phone;
+    },
+  };
 }

@@ -19,11 +19,14 @@ const cornerClasses: Readonly<Record<CropCorner, string>> = {
 };
 const corners = Object.keys(cornerClasses) as CropCorner[];
 
-const cornerPlacement: Readonly<Record<CropCorner, { top?: 0; bottom?: 0; left?: 0; right?: 0; transform: string }>> = {
-  topLeft: { top: 0, left: 0, transform: 'translate(-50%, -50%)' },
-  topRight: { top: 0, right: 0, transform: 'translate(50%, -50%)' },
-  bottomLeft: { bottom: 0, left: 0, transform: 'translate(-50%, 50%)' },
-  bottomRight: { bottom: 0, right: 0, transform: 'translate(50%, 50%)' },
+// Handles sit inside the frame, in its corners. Centred on a corner, half a handle would stick out
+// of the frame, and a frame that reaches an edge of the picture (the first frame always does) would
+// have that half cut off by the editor's edge, where it can neither be seen nor grabbed.
+const cornerPlacement: Readonly<Record<CropCorner, { top?: 0; bottom?: 0; left?: 0; right?: 0 }>> = {
+  topLeft: { top: 0, left: 0 },
+  topRight: { top: 0, right: 0 },
+  bottomLeft: { bottom: 0, left: 0 },
+  bottomRight: { bottom: 0, right: 0 },
 };
 
 export interface CropEditorProps {
@@ -95,7 +98,7 @@ export function CropEditor(props: CropEditorProps): JSX.Element {
       `& .ReactCrop__drag-handle.ord-${cornerClasses[corner]}`,
       content === null || content === undefined || content === false
         ? { display: 'none' }
-        : { width: handleSize, height: handleSize, border: 'none', background: 'transparent' },
+        : { width: handleSize, height: handleSize, border: 'none', background: 'transparent', transform: 'none' },
     ]),
   );
 
