@@ -25,7 +25,8 @@ export function CropView({ controller, bytes }: CropViewProps): JSX.Element {
   const cubit = WallpaperEditCubitContext.use();
   const theme = useTheme();
   const aspectRatio = useScreenAspectRatio();
-  const handleColor = theme.palette.primary.main;
+  // The theme's text colour for a white ground: the handle's disc is white whatever the theme.
+  const handleColor = theme.palette.getContrastText('#fff');
   const cornerHandle = useCallback(
     (corner: CropCorner): ReactNode => (corner === 'bottomRight' ? <CropCornerHandle color={handleColor} /> : null),
     [handleColor],
