@@ -1,10 +1,13 @@
 // `npm start`: serves the production build on loopback together with the local demo services.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { demoBuildSettings } from './demoContent/demoBuildSettings';
 import { startDemoStorageEmulator } from './demoContent/demoStorageEmulator';
 import type { DemoStorage } from './demoContent/demoStorageEmulator';
 import { startStaticServer } from './staticServer';
 import { defaultStorageEmulatorPort } from './storageEmulator/defaultPort';
+import { startDemoTelemetrySinks } from './telemetrySinks/demoTelemetrySinks';
+import { startDemoUsageEndpoint } from './usageEndpoint/demoUsageEndpoint';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const preferredPort = Number(process.env.PORT ?? 8787);
@@ -43,6 +46,14 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const storage = await startStorage(storagePort());
+  const sinks = await startDemoTelemetrySinks(demoBuildSettings()).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+  const usage = await startDemoUsageEndpoint(demoBuildSettings()).catch((error: unknown) => {
+    console.error(`The demo usage endpoint did not start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
   const app = await startStaticServer(distDir, preferredPort).catch(async (error: NodeJS.ErrnoException) => {
     if (error.code !== 'EADDRINUSE') throw error;
     console.warn(`Port ${preferredPort} is busy; using a free port instead.`);
@@ -50,9 +61,11 @@ async function main(): Promise<void> {
   });
   const folders = storage.folders.length;
   console.log(`Storage emulator: ${storage.emulator.url} (${storage.objectCount} demo files in ${folders} folders)`);
+  if (sinks) console.log(`Crash-report and analytics sinks: ${sinks.url} (read back under ${sinks.url}__sinks/)`);
+  console.log(`Usage endpoint: ${usage.url} (what arrived: ${usage.url}__usage/received)`);
   console.log(`\nOrvanta is running. Open ${app.url} in a browser (Ctrl+C stops it).\n`);
   const stop = () => {
-    void Promise.all([app.close(), storage.emulator.close()]).then(() => process.exit(0));
+    void Promise.all([app.close(), storage.emulator.close(), sinks?.close(), usage.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

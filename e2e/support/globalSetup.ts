@@ -4,6 +4,10 @@ import { demoBuildSettings } from '../../services/demoContent/demoBuildSettings'
 import { startDemoStorageEmulator } from '../../services/demoContent/demoStorageEmulator';
 import type { DemoStorage } from '../../services/demoContent/demoStorageEmulator';
 import { startStaticServer, type StaticServer } from '../../services/staticServer';
+import { startDemoTelemetrySinks } from '../../services/telemetrySinks/demoTelemetrySinks';
+import type { TelemetrySinks } from '../../services/telemetrySinks/telemetrySinks';
+import { browserTestUsageBehaviour, startDemoUsageEndpoint } from '../../services/usageEndpoint/demoUsageEndpoint';
+import type { UsageEndpoint } from '../../services/usageEndpoint/usageEndpoint';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,11 +17,24 @@ declare module 'vitest' {
      * `setStorageFaults` / `resetStorageFaults` of services/storageEmulator/faultControl.
      */
     storageEmulatorUrl: string;
+    /**
+     * Origin of the crash-report and analytics sinks, with a trailing slash; read them with
+     * services/telemetrySinks/sinkClient.
+     */
+    telemetrySinkUrl: string;
+    /**
+     * Origin of the demo usage endpoint, with a trailing slash; read and steer it with
+     * services/usageEndpoint/usageEndpointControl. Its pings answer "isEnabled": false unless a
+     * test changes the reply, so no interstitial covers the screens of other tests.
+     */
+    usageEndpointUrl: string;
   }
 }
 
 let app: StaticServer | undefined;
 let storage: DemoStorage | undefined;
+let sinks: TelemetrySinks | null | undefined;
+let usage: UsageEndpoint | undefined;
 
 async function startStorage(): Promise<DemoStorage> {
   // The build under test has the emulator's address baked in, so only that port will do.
@@ -37,14 +54,25 @@ async function startStorage(): Promise<DemoStorage> {
 
 export async function setup(project: TestProject): Promise<void> {
   storage = await startStorage();
-  app = await startStaticServer(resolve(import.meta.dirname, '..', '..', 'dist')).catch(async (error: unknown) => {
+  sinks = await startDemoTelemetrySinks(demoBuildSettings()).catch(async (error: unknown) => {
     await storage?.emulator.close();
+    throw error;
+  });
+  if (sinks === null) throw new Error('The demo build reports to no loopback sink (VITE_CRASH_REPORT_DSN in .env.demo).');
+  usage = await startDemoUsageEndpoint(demoBuildSettings(), browserTestUsageBehaviour).catch(async (error: unknown) => {
+    await Promise.all([storage?.emulator.close(), sinks?.close()]);
+    throw error;
+  });
+  app = await startStaticServer(resolve(import.meta.dirname, '..', '..', 'dist')).catch(async (error: unknown) => {
+    await Promise.all([storage?.emulator.close(), sinks?.close(), usage?.close()]);
     throw error;
   });
   project.provide('appUrl', app.url);
   project.provide('storageEmulatorUrl', storage.emulator.url);
+  project.provide('telemetrySinkUrl', sinks.url);
+  project.provide('usageEndpointUrl', usage.url);
 }
 
 export async function teardown(): Promise<void> {
-  await Promise.all([app?.close(), storage?.emulator.close()]);
+  await Promise.all([app?.close(), storage?.emulator.close(), sinks?.close(), usage?.close()]);
 }

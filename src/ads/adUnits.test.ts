@@ -7,6 +7,8 @@ afterEach(resetAdMobStarter);
 
 const bannerManager = (): BannerAdManagerRef => ({ logBannerImpression: vi.fn() });
 const interstitialManager = (): InterstitialAdManagerRef => ({
+  interstitialAds: { loadInterstitial: vi.fn() },
+  now: () => 0,
   resumePendingNavigation: vi.fn(),
   logInterstitialImpression: vi.fn(),
 });

@@ -1,4 +1,14 @@
+import type {
+  AdError,
+  AdResponseInfo,
+  InterstitialAd,
+  InterstitialAdLoader,
+} from '../platform/mobileAds/interstitialAd.ts';
+import { plainAdRequest } from '../platform/mobileAds/interstitialAd.ts';
+import { devLog } from '../toolkit/diagnostics.ts';
 import { startAdMob } from './adMobStarter';
+import type { BannerAdViewProps } from './bannerAdViewProps';
+import type { NativeAdViewProps } from './nativeAdViewProps';
 
 /**
  * A configured ad source. The services bootstrap calls `prepare` and then `initNetwork` on the units
@@ -20,6 +30,9 @@ export abstract class BannerAdUnitBase extends AdUnit {
   get format(): 'banner' {
     return 'banner';
   }
+
+  /** The view that loads and shows one banner of this unit. */
+  abstract buildBannerView(): BannerAdViewProps;
 }
 
 export abstract class InterstitialAdUnitBase extends AdUnit {
@@ -32,6 +45,9 @@ export abstract class NativeAdUnitBase extends AdUnit {
   get format(): 'native' {
     return 'native';
   }
+
+  /** The view that loads and shows one native ad of this unit, reporting to the two callbacks. */
+  abstract buildNativeAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnitBase) => void): NativeAdViewProps;
 }
 
 /** What a banner unit needs of the manager that holds it. */
@@ -41,15 +57,16 @@ export interface BannerAdManagerRef {
 
 /** What an interstitial unit needs of the manager that holds it. */
 export interface InterstitialAdManagerRef {
+  /** The ads SDK the unit loads its ads through. */
+  readonly interstitialAds: InterstitialAdLoader;
+  /** Wall-clock milliseconds since the epoch. */
+  now(): number;
   resumePendingNavigation(unit: InterstitialAdUnitBase): void;
   logInterstitialImpression(unit: InterstitialAdUnitBase): void;
 }
 
-/** A loaded interstitial of the ads SDK, as far as the unit handles it. */
-export interface InterstitialAdHandle {
-  show(): void;
-  dispose(): void;
-}
+/** After a failed load, no new load goes out for this long. */
+export const interstitialLoadBackoffMs = 30000;
 
 /**
  * A back-reference that is set exactly once, after the unit has been handed to its manager. Reading
@@ -86,6 +103,10 @@ export class BannerAdUnit extends BannerAdUnitBase {
     this.unitId = unitId;
   }
 
+  override buildBannerView(): BannerAdViewProps {
+    return Object.freeze({ unitId: this.unitId, onImpression: () => this.manager.logBannerImpression(this) });
+  }
+
   get manager(): BannerAdManagerRef {
     return this.#manager.get();
   }
@@ -103,6 +124,14 @@ export class BannerAdUnit extends BannerAdUnitBase {
   }
 }
 
+function responseDetail(info: AdResponseInfo | null): string {
+  return info === null ? 'null' : `ResponseInfo(responseId: ${info.responseId}, adapter: ${info.adapterClassName})`;
+}
+
+/**
+ * Keeps one AdMob interstitial loaded ahead of time. Cycles idle, loading, ready (`loaded` with an
+ * `ad`), showing (an `ad`, not `loaded`) and back to loading once the shown ad has closed.
+ */
 export class InterstitialAdUnit extends InterstitialAdUnitBase {
   readonly unitId: string;
   readonly #manager = new ManagerSlot<InterstitialAdManagerRef>('InterstitialAdUnit');
@@ -110,7 +139,7 @@ export class InterstitialAdUnit extends InterstitialAdUnitBase {
   loaded = false;
   /** A load is under way. */
   loading = false;
-  ad: InterstitialAdHandle | null = null;
+  ad: InterstitialAd | null = null;
   /** Wall-clock time of the last failed load, in milliseconds since the epoch; 0 before any failure. */
   lastFailedLoadAtMs = 0;
 
@@ -134,6 +163,72 @@ export class InterstitialAdUnit extends InterstitialAdUnitBase {
   override initNetwork(): Promise<boolean> {
     return startAdMob();
   }
+
+  /**
+   * Starts a load unless the last one failed less than the back-off ago. Callers call it only on an
+   * idle unit, so it does not check `loading` itself.
+   */
+  loadInterstitial(): void {
+    const manager = this.manager;
+    if (manager.now() < this.lastFailedLoadAtMs + interstitialLoadBackoffMs) return;
+    this.loading = true;
+    this.loaded = false;
+    manager.interstitialAds.loadInterstitial(this.unitId, plainAdRequest, {
+      onAdLoaded: (ad) => this.onInterstitialLoaded(ad),
+      onAdFailedToLoad: (error) => this.onInterstitialLoadFailed(error),
+    });
+  }
+
+  /** Shows the ready ad full screen; a unit without one ignores the call. */
+  showInterstitial(): void {
+    const ad = this.ad;
+    if (!this.loaded || ad === null) return;
+    this.loaded = false;
+    ad.show();
+  }
+
+  onInterstitialLoaded(ad: InterstitialAd): void {
+    this.loaded = true;
+    this.loading = false;
+    this.ad = ad;
+    ad.fullScreenContentCallback = {
+      onAdImpression: (shown) => this.onInterstitialImpression(shown),
+      onAdFailedToShowFullScreenContent: (shown, error) => this.onInterstitialShowFailed(shown, error),
+      onAdDismissedFullScreenContent: (shown) => this.onInterstitialDismissed(shown),
+    };
+  }
+
+  /** No retry of its own: the next intercept that finds the unit idle loads again, after the back-off. */
+  onInterstitialLoadFailed(_error: AdError): void {
+    this.lastFailedLoadAtMs = this.manager.now();
+    this.loaded = false;
+    this.loading = false;
+  }
+
+  onInterstitialImpression(ad: InterstitialAd): void {
+    this.manager.logInterstitialImpression(this);
+    devLog(`Admob interstitial imp ${ad.toString()} loaded: ${responseDetail(ad.responseInfo)}`, { level: 0, name: '' });
+  }
+
+  /** An ad that cannot be shown must not hold the navigation up: it goes on as after a close. */
+  onInterstitialShowFailed(ad: InterstitialAd, _error: AdError): void {
+    this.#afterClose(ad);
+  }
+
+  onInterstitialDismissed(ad: InterstitialAd): void {
+    this.#afterClose(ad);
+  }
+
+  /**
+   * A chain that ran while the ad was on screen may have started the next load already; its ad
+   * (or its load in flight) must survive the closing of the old one.
+   */
+  #afterClose(ad: InterstitialAd): void {
+    this.manager.resumePendingNavigation(this);
+    ad.dispose();
+    if (this.ad === ad) this.ad = null;
+    if (!this.loading && !this.loaded) this.loadInterstitial();
+  }
 }
 
 export class NativeAdUnit extends NativeAdUnitBase {
@@ -142,6 +237,10 @@ export class NativeAdUnit extends NativeAdUnitBase {
   constructor(unitId: string) {
     super();
     this.unitId = unitId;
+  }
+
+  override buildNativeAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnitBase) => void): NativeAdViewProps {
+    return Object.freeze({ onFailed, onLoaded, unitId: this.unitId, unit: this });
   }
 
   override initNetwork(): Promise<boolean> {

@@ -2,12 +2,18 @@ import type { SectionConfig } from '../config/sections.ts';
 import type { NavigationListener } from '../shell/navigation/navigationListener.ts';
 import { logAnalyticsEvent } from '../telemetry/analyticsEvents.ts';
 import type { BannerAdManagerRef, BannerAdUnitBase } from './adUnits.ts';
+import type { BannerAdViewProps } from './bannerAdViewProps.ts';
+
+/** The network id of the AdMob banner units; a section lists it in `bannerNetworks` to get them. */
+export const adMobBannerNetwork = 'adMobBanner';
 
 /** Holds the banner units that the section screens' banner slots choose from. */
 export class BannerAdManager implements NavigationListener, BannerAdManagerRef {
   static #instance: BannerAdManager | undefined;
 
   readonly units: BannerAdUnitBase[] = [];
+  /** In [0, 1); draws the unit a slot shows. */
+  random: () => number = Math.random;
 
   private constructor() {}
 
@@ -20,7 +26,19 @@ export class BannerAdManager implements NavigationListener, BannerAdManagerRef {
     BannerAdManager.#instance = undefined;
   }
 
-  /** Banners never hold a navigation up. */
+  /**
+   * The banner view for one build of `section`'s slot, or none. Every unit serves a section that
+   * accepts AdMob banners, and one of them is drawn at random, uniformly.
+   */
+  pickBannerUnit(section: SectionConfig): BannerAdViewProps | null {
+    if (this.units.length === 0 || section.bannerEnabled !== true) return null;
+    const candidates = section.bannerNetworks.includes(adMobBannerNetwork) ? this.units : [];
+    // The first of a uniform shuffle is a uniform draw.
+    const unit = candidates[Math.floor(this.random() * candidates.length)];
+    return unit === undefined ? null : unit.buildBannerView();
+  }
+
+  /** Banners never hold a navigation up: a banner on screen keeps its ad across navigations. */
   intercept(_target: SectionConfig, _continuation: () => void): Promise<boolean> {
     return Promise.resolve(false);
   }
@@ -28,6 +46,6 @@ export class BannerAdManager implements NavigationListener, BannerAdManagerRef {
   notify(_target: SectionConfig): void {}
 
   logBannerImpression(_unit: BannerAdUnitBase): void {
-    logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+    logAnalyticsEvent('v3-imp-banner-ad', { name: adMobBannerNetwork });
   }
 }

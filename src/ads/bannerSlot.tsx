@@ -1,25 +1,46 @@
+import { lazy, Suspense } from 'react';
 import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import type { SectionConfig } from '../config/sections';
+import { standardBannerSize } from '../platform/mobileAds/bannerAd';
+import { BannerAdManager } from './bannerAdManager';
 
 // The strip's frame: room above and below the banner and a hairline along its top edge.
 const stripTopPx = 16;
 const stripBottomPx = 8;
+const hairlinePx = 0.5;
 
 /** Height of an enabled slot without a banner, above the bottom safe-area inset. */
 export const emptyBannerStripHeightPx = stripTopPx + stripBottomPx;
 
+// The home dashboard shows no banner, so the banner view's code arrives with the first screen that
+// does. Until it has, the place looks exactly like a banner that is still loading.
+const LazyBannerAdView = lazy(() => import('./bannerAdView'));
+
+function LoadingBannerBox(): JSX.Element {
+  return <Box data-testid="banner-ad-view" sx={{ width: standardBannerSize.width, height: standardBannerSize.height, flex: 'none' }} />;
+}
+
 /**
- * The banner area at the bottom of a section screen. A section that allows no banners gets no area
- * at all; one that does gets the framed strip, whose content is empty until a banner is shown in it.
+ * The banner area at the bottom of a section screen: a framed strip holding the banner that the
+ * banner manager picks for the section, or nothing (the strip alone) when it has none. The screen
+ * may rebuild the slot at any time; the banner view in it keeps its ad.
  */
 export function BannerSlot({ section }: { readonly section: SectionConfig }): JSX.Element | null {
   if (!section.bannerEnabled) return null;
+  const banner = BannerAdManager.instance.pickBannerUnit(section);
   return (
     <Box
       data-testid="banner-slot"
-      sx={{ flex: 'none', pt: `${stripTopPx}px`, pb: `${stripBottomPx}px`, borderTop: '0.5px solid #000' }}
+      sx={{ flex: 'none', position: 'relative', pt: `${stripTopPx}px`, pb: `${stripBottomPx}px` }}
     >
+      {/* A CSS border this thin is widened to a whole pixel; a drawn line stays a hairline within the 16 px. */}
+      <Box
+        data-testid="banner-slot-line"
+        aria-hidden="true"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: `${hairlinePx}px`, bgcolor: '#000' }}
+      />
+      {/* At the foot of the screen the status bar is far away: only the side and bottom insets apply. */}
       <Box
         sx={{
           display: 'flex',
@@ -29,8 +50,17 @@ export function BannerSlot({ section }: { readonly section: SectionConfig }): JS
           pb: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        {/* Banners arrive with the ads work; until one is shown, the strip's content has no height. */}
+        {banner !== null && (
+          <Suspense fallback={<LoadingBannerBox />}>
+            <LazyBannerAdView unitId={banner.unitId} onImpression={banner.onImpression} />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );
+}
+
+/** The banner area of `section`: its slot when the section allows banners, else no area at all. */
+export function bannerSlotFor(section: SectionConfig): JSX.Element | null {
+  return section.bannerEnabled ? <BannerSlot section={section} /> : null;
 }

@@ -70,10 +70,14 @@ describe('initAdMob', () => {
     ],
     [
       'an SDK that throws',
-      () => ({
+      (sdk) => ({
         initialize: () => {
           throw new Error('not linked');
         },
+        loadInterstitial: (...load) => sdk.loadInterstitial(...load),
+        createBannerAd: (options) => sdk.createBannerAd(options),
+        createNativeAd: (options) => sdk.createNativeAd(options),
+        registerNativeAdFactory: (...registration) => sdk.registerNativeAdFactory(...registration),
       }),
     ],
   ])('reports %s with the time-out line and still answers true', async (_, make) => {

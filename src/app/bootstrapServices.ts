@@ -27,10 +27,16 @@ export async function bootstrapServices(config: BootstrapConfig, ports: StartupP
   // The AdMob units start their network through the starter; point it at this run's ads SDK.
   setAdMobStarter(() => initAdMob(ports.platform.mobileAds));
 
-  const interstitialManager = new InterstitialAdManager({ random: ports.random, now: ports.now });
+  const interstitialManager = new InterstitialAdManager({
+    random: ports.random,
+    now: ports.now,
+    interstitialAds: ports.platform.mobileAds,
+  });
   new UsagePingService(interstitialManager, config.usageEndpoint, {
     appLifecycle: ports.platform.appLifecycle,
-    ...(ports.usagePingTransport !== undefined ? { transport: ports.usagePingTransport } : {}),
+    httpClient: ports.platform.httpClient,
+    now: ports.now,
+    random: ports.random,
   });
 
   const { deviceInfo } = ports.platform;

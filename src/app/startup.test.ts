@@ -67,7 +67,13 @@ describe('start-up sequence', () => {
     ]);
     expect(scope.user).toEqual({ id: '48157' });
     expect(isDebugLogEnabled()).toBe(false);
-    expect(diagnostics?.printed).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready']);
+    // The first ping goes out before the ad network starts; its reply here carries no settings.
+    expect(diagnostics?.printed).toEqual([
+      expect.stringMatching(/^Ping url -> https:\/\/[^?]+\/v3\/ping\/\?_v=3&a=\[redacted\]&l=1&f=0&_cb=\d+$/),
+      '{}',
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+    ]);
     expect(recordedAnalyticsEvents().map((event) => event.name)).toEqual(['v3-app-launch']);
 
     expect(listenerList()).toEqual([UsagePingService.instance.interstitialManager, BannerAdManager.instance]);

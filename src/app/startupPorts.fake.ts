@@ -3,9 +3,11 @@ import { AdNetworkInitializer } from '../ads/adNetworkInitializer.ts';
 import { resetAdMobStarter } from '../ads/adMobStarter.ts';
 import { BannerAdManager } from '../ads/bannerAdManager.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
+import { FakeAnalyticsAgentService } from '../platform/analyticsAgent/analyticsAgent.fake.ts';
 import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake.ts';
 import { FakeCloudCore } from '../platform/cloudCore/cloudCore.fake.ts';
 import { FakeDeviceInfo } from '../platform/deviceInfo/deviceInfo.fake.ts';
+import { FakeHttpClient, jsonResponse } from '../platform/http/httpClient.fake.ts';
 import type { OperatingSystem } from '../platform/deviceInfo/deviceInfo.ts';
 import { FakeMobileAdsSdk } from '../platform/mobileAds/mobileAds.fake.ts';
 import { FakeOrientationService } from '../platform/orientation/orientation.fake.ts';
@@ -18,7 +20,6 @@ import { FirebaseAnalyticsService } from '../telemetry/firebaseAnalyticsService.
 import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
 import type { RecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
 import { UsagePingService } from '../telemetry/usagePingService.ts';
-import type { UsagePingTransport } from '../telemetry/usagePingService.ts';
 import { resetDiagnostics } from '../toolkit/diagnostics.ts';
 import type { StartupPorts } from './startupPorts.ts';
 import { resetUncaughtErrorReporter } from './uncaughtErrors.ts';
@@ -66,7 +67,13 @@ export function createFakeStartup(options: FakeStartupOptions = {}): FakeStartup
   const mobileAds = new FakeMobileAdsSdk();
   const cloudCore = new FakeCloudCore();
   const lifecycle = new FakeAppLifecycle();
+  // The usage endpoint answers every ping with no remote settings and takes every report.
+  const usageEndpoint = new FakeHttpClient((request) => {
+    if (request.url.includes('/v3/ping/')) trace.push('ping');
+    return jsonResponse({});
+  });
   setPlatformForTests({
+    httpClient: usageEndpoint,
     deviceInfo,
     trackingAuthorization: tracking,
     mobileAds,
@@ -74,14 +81,8 @@ export function createFakeStartup(options: FakeStartupOptions = {}): FakeStartup
     appLifecycle: lifecycle,
     orientation: new FakeOrientationService(),
     preferenceStore: Promise.resolve(new FakePreferenceStore()),
+    analyticsAgent: new FakeAnalyticsAgentService(),
   });
-  const usagePingTransport: UsagePingTransport = {
-    sendPing: () => {
-      trace.push('ping');
-      return Promise.resolve();
-    },
-    reportInterstitialImpression: () => Promise.resolve(),
-  };
   const crashReportClient = createRecordingCrashReportClient();
   const renderRootApp = vi.fn<StartupPorts['renderRootApp']>(() => {
     trace.push('render');
@@ -93,7 +94,6 @@ export function createFakeStartup(options: FakeStartupOptions = {}): FakeStartup
       crashReportClient,
       renderRootApp,
       platform: platform(),
-      usagePingTransport,
       errorEvents,
       now: () => 1_700_000_000_000,
       random: () => random,

@@ -2,8 +2,6 @@ import type { AppConfig } from '../config/appConfig.ts';
 import type { PlatformPorts } from '../platform/platformPorts.ts';
 import { platform } from '../platform/registry.ts';
 import type { CrashReportClient } from '../telemetry/crashReportClient.ts';
-import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
-import type { UsagePingTransport } from '../telemetry/usagePingService.ts';
 import type { AppStateHolder } from './appStateHolder.ts';
 import type { ErrorEventSource } from './guardedZone.ts';
 
@@ -15,7 +13,6 @@ export interface StartupPorts {
   /** Attaches the root view and schedules its first frame. */
   readonly renderRootApp: RenderRootApp;
   readonly platform: PlatformPorts;
-  readonly usagePingTransport?: UsagePingTransport;
   /** Where uncaught errors of timers, handlers and promise chains surface. */
   readonly errorEvents: ErrorEventSource;
   /** Wall-clock milliseconds since the epoch. */
@@ -26,7 +23,7 @@ export interface StartupPorts {
 
 export function browserStartupPorts(renderRootApp: RenderRootApp): StartupPorts {
   return {
-    crashReportClient: createRecordingCrashReportClient(),
+    crashReportClient: platform().crashReportClient,
     renderRootApp,
     platform: platform(),
     errorEvents: window,

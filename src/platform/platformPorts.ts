@@ -1,3 +1,4 @@
+import type { AnalyticsAgentService } from './analyticsAgent/analyticsAgent.ts';
 import type { AppLifecycle } from './appLifecycle/appLifecycle.ts';
 import type { AssetBundle } from './assetBundle/assetBundle.ts';
 import type { AudioPlayerFactory } from './audioPlayer/audioPlayer.ts';
@@ -5,6 +6,7 @@ import type { AudioService } from './audioService/audioService.ts';
 import type { CloudCore } from './cloudCore/cloudCore.ts';
 import type { CloudStorageService } from './cloudStorage/cloudStorage.ts';
 import type { Connectivity } from './connectivity/connectivity.ts';
+import type { CrashReportClient } from './crashReports/crashReportClient.ts';
 import type { CropWorker } from './cropWorker/cropWorker.ts';
 import type { DeviceInfo } from './deviceInfo/deviceInfo.ts';
 import type { AppFiles } from './files/appFiles.ts';
@@ -53,4 +55,8 @@ export interface PlatformPorts {
   readonly systemSound: SystemSound;
   /** The device's runtime permissions, asked for before writing to shared storage. */
   readonly permissions: Permissions;
+  /** Sends crash reports; the SDK behind it loads after the first frame. */
+  readonly crashReportClient: CrashReportClient;
+  /** The analytics agent's builders (the agent exists on Android and iOS only). */
+  readonly analyticsAgent: AnalyticsAgentService;
 }

@@ -80,6 +80,12 @@ const ports: PlatformPorts = Object.freeze({
   get permissions() {
     return port('permissions');
   },
+  get crashReportClient() {
+    return port('crashReportClient');
+  },
+  get analyticsAgent() {
+    return port('analyticsAgent');
+  },
 });
 
 /**

@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/buildSettings.ts';
+import { createCollectorAnalyticsAgents } from './analyticsAgent/collectorAnalyticsAgent.ts';
 import { createWebAppLifecycle } from './appLifecycle/webAppLifecycle.ts';
 import { createWebAssetBundle } from './assetBundle/webAssetBundle.ts';
 import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer.ts';
@@ -8,12 +9,13 @@ import { createFirebaseCloudCore } from './cloudCore/firebaseCloudCore.ts';
 import { createFirebaseCloudStorage } from './cloudStorage/firebaseCloudStorage.ts';
 import { reachabilityProbeUrl } from './connectivity/reachabilityProbe.ts';
 import { createWebConnectivity } from './connectivity/webConnectivity.ts';
+import { createSentryCrashReportClient } from './crashReports/sentryCrashReportClient.ts';
 import { createWebCropWorker } from './cropWorker/webCropWorker.ts';
 import { createWebDeviceInfo, webDeviceInfoSource } from './deviceInfo/webDeviceInfo.ts';
 import { createWebAppFiles } from './files/webAppFiles.ts';
 import { createFetchHttpClient } from './http/fetchHttpClient.ts';
 import { createWebImageCache } from './imageCache/webImageCache.ts';
-import { createSimulatedMobileAds } from './mobileAds/simulatedMobileAds.ts';
+import { createWebMobileAds } from './mobileAds/webMobileAds.ts';
 import { createWebOrientation } from './orientation/webOrientation.ts';
 import { createSimulatedPermissions } from './permissions/simulatedPermissions.ts';
 import { openPreferenceStore } from './preferences/webPreferenceStore.ts';
@@ -36,7 +38,7 @@ export const webPortFactories: PortFactories = {
   // Asked per launch, so a device-information port replaced in a test is the one consulted.
   urlLauncher: (ports) => createWebUrlLauncher({ operatingSystem: () => ports.deviceInfo.operatingSystem() }),
   orientation: () => createWebOrientation(),
-  mobileAds: () => createSimulatedMobileAds(),
+  mobileAds: () => createWebMobileAds(),
   trackingAuthorization: () => createSimulatedTrackingAuthorization(),
   cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
   imageCache: () => createWebImageCache(),
@@ -54,4 +56,8 @@ export const webPortFactories: PortFactories = {
   systemSound: (ports) =>
     createSimulatedSystemSound({ deviceInfo: () => ports.deviceInfo, assetBundle: () => ports.assetBundle }),
   permissions: () => createSimulatedPermissions(),
+  crashReportClient: () => createSentryCrashReportClient(),
+  // The HTTP port is read per batch, so one replaced in a test is the one used.
+  analyticsAgent: (ports) =>
+    createCollectorAnalyticsAgents({ collectorUrl: buildSettings.analyticsCollectorUrl, httpClient: () => ports.httpClient }),
 };

@@ -1,13 +1,19 @@
 import type { AppConfig } from '../config/appConfig.ts';
+import type { AnalyticsAgentService } from '../platform/analyticsAgent/analyticsAgent.ts';
 import type { OperatingSystem } from '../platform/deviceInfo/deviceInfo.ts';
 import { platform } from '../platform/registry.ts';
-import { AnalyticsAgent } from './analyticsAgent.ts';
 import { logAnalyticsEvent, setAnalyticsAgent } from './analyticsEvents.ts';
 
 export type AnalyticsSdkConfig = Pick<
   AppConfig,
   'analyticsAndroidKey' | 'analyticsIosKey' | 'projectId' | 'builderVersion' | 'appId'
 >;
+
+// The agent's answers carry nothing the app acts on, and a failed call must not become an
+// uncaught error of the app.
+const ignore = (call: Promise<unknown>): void => {
+  call.catch(() => {});
+};
 
 /**
  * Starts the analytics agent and logs the launch. A build that lacks either platform key has
@@ -16,18 +22,18 @@ export type AnalyticsSdkConfig = Pick<
 export function initAnalyticsSdk(
   config: AnalyticsSdkConfig,
   operatingSystem: OperatingSystem = platform().deviceInfo.operatingSystem(),
+  agents: () => AnalyticsAgentService = () => platform().analyticsAgent,
 ): void {
   if (config.analyticsAndroidKey === '' || config.analyticsIosKey === '') return;
   if (operatingSystem !== 'other') {
-    const agent = new AnalyticsAgent(
-      operatingSystem === 'ios' ? config.analyticsIosKey : config.analyticsAndroidKey,
-      operatingSystem,
-    );
-    agent.setReportLocation(false);
-    agent.setIncludeBackgroundSessionsInMetrics(false);
-    agent.setDataSaleOptOut(true);
-    agent.setUserId(config.projectId);
-    agent.setVersionName(config.builderVersion);
+    const agent = agents()
+      .builder(operatingSystem)
+      .build(operatingSystem === 'ios' ? config.analyticsIosKey : config.analyticsAndroidKey);
+    ignore(agent.setReportLocation(false));
+    ignore(agent.setIncludeBackgroundSessionsInMetrics(false));
+    ignore(agent.setDataSaleOptOut(true));
+    ignore(agent.setUserId(config.projectId));
+    ignore(agent.setVersionName(config.builderVersion));
     setAnalyticsAgent(agent);
   }
   logAnalyticsEvent('v3-app-launch', {

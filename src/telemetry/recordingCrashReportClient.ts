@@ -75,9 +75,9 @@ export function createRecordingCrashReportClient(): RecordingCrashReportClient {
       await Promise.resolve();
       appRunner();
     },
-    captureException(error, stackTrace) {
+    captureException(error, stackTrace, hint) {
       const base: CrashReportEvent = { exception: error, stackTrace };
-      const event = options.beforeSend === undefined ? base : options.beforeSend(base);
+      const event = options.beforeSend === undefined ? base : options.beforeSend(base, hint);
       captures.push({ error, stackTrace, event });
       devLog('Crash report captured', { name: 'crash-report', level: 1000, error, stackTrace });
       return Promise.resolve();

@@ -3,49 +3,78 @@ import type { Subscription } from 'rxjs';
 import type { InterstitialAdManager } from '../ads/interstitialAdManager.ts';
 import type { UsageEndpointSettings } from '../config/appConfig.ts';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle/appLifecycle.ts';
+import type { HttpClient } from '../platform/http/httpClient.ts';
 import { platform } from '../platform/registry.ts';
 import { printLine } from '../toolkit/diagnostics.ts';
+import { randomInRange } from './randomInRange.ts';
+import { usageRequest } from './usagePingRequests.ts';
+import { hmacSha1Signature } from './usagePingSigning.ts';
 
-/** Sends the requests of the usage endpoint on behalf of the service. */
-export interface UsagePingTransport {
-  /** One ping, its reply applied to the service. */
-  sendPing(service: UsagePingService): Promise<void>;
-  reportInterstitialImpression(service: UsagePingService): Promise<void>;
-}
+/** While the app stays in the foreground it pings again this long after each ping has ended. */
+export const repingIntervalMs = 30 * 60 * 1000;
 
-/** Until the endpoint requests are wired in, a ping and a report complete without a request. */
-export const requestlessUsageTransport: UsagePingTransport = Object.freeze({
-  sendPing: () => Promise.resolve(),
-  reportInterstitialImpression: () => Promise.resolve(),
-});
+/** The network and event kind of the one event the app reports: an AdMob interstitial impression. */
+const impressionNetwork = 'admob';
+const impressionEvent = 'i';
 
 export interface UsagePingServiceOptions {
   readonly appLifecycle?: AppLifecycle;
-  readonly transport?: UsagePingTransport;
+  /** Serves the pings and the impression reports; the platform's when not given. */
+  readonly httpClient?: HttpClient;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now?: () => number;
+  /** In [0, 1); draws the splash delays. */
+  readonly random?: () => number;
+}
+
+/** A reply value of the wrong kind; stops the reply's remaining keys from being applied. */
+class UsageReplyError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UsageReplyError';
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function integerOf(reply: Readonly<Record<string, unknown>>, key: string): number {
+  const value = reply[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new UsageReplyError(`Usage reply "${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
 }
 
 /**
- * The client of the maker's usage endpoint: pings it at start and on every return to the
- * foreground, and holds the remote switches of the last reply. One instance per process, created
- * by the services bootstrap.
+ * The client of the maker's usage endpoint: pings it at start, on every return to the foreground
+ * and every 30 minutes in between, holds the remote switches of the last reply and reports
+ * interstitial impressions. One instance per process, created by the services bootstrap.
  */
 export class UsagePingService {
   static #instance: UsagePingService | undefined;
 
+  /** Owned by the service; sends the impression reports. */
+  readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** One splash delay per reply that carries both splash keys; kept until someone subscribes. */
   readonly splashDelay = new ReplaySubject<number>();
   launchFlag = true;
   resumeFlag = false;
+  #repingTimer: ReturnType<typeof setTimeout> | null = null;
   readonly interstitialManager: InterstitialAdManager;
   /** Remote switch for interstitial ads. */
   isEnabled = true;
   /** Remote switch per ad network; an absent entry counts as on. */
   readonly networkSwitches = new Map<string, boolean>();
   readonly settings: UsageEndpointSettings;
-  readonly #transport: UsagePingTransport;
+  readonly #now: () => number;
+  readonly #random: () => number;
+  readonly #oneOffClient: () => HttpClient;
   readonly #lifecycleSubscription: Subscription;
+  #paused: boolean;
 
   /** Stores the new service as the process-wide one and sends the first ping without waiting. */
   constructor(
@@ -53,11 +82,18 @@ export class UsagePingService {
     settings: UsageEndpointSettings,
     options: UsagePingServiceOptions = {},
   ) {
+    const given = options.httpClient;
+    this.httpClient = given ?? platform().httpClient;
+    // The browser's fetch keeps no per-client state, so the one-off ping client is the platform's
+    // client of the moment; a test's client serves both.
+    this.#oneOffClient = () => given ?? platform().httpClient;
     this.interstitialManager = interstitialManager;
     this.settings = settings;
-    this.#transport = options.transport ?? requestlessUsageTransport;
+    this.#now = options.now ?? Date.now;
+    this.#random = options.random ?? Math.random;
     UsagePingService.#instance = this;
     const appLifecycle = options.appLifecycle ?? platform().appLifecycle;
+    this.#paused = appLifecycle.state === 'paused';
     this.#lifecycleSubscription = appLifecycle.changes.subscribe((state) => this.handleLifecycleChange(state));
     void this.sendPing();
   }
@@ -73,33 +109,76 @@ export class UsagePingService {
     return UsagePingService.#instance !== undefined;
   }
 
-  /** Stops the current service observing the lifecycle and forgets it; for tests. */
+  /** Stops the current service observing the lifecycle, cancels its re-ping and forgets it; for tests. */
   static resetForTests(): void {
     const service = UsagePingService.#instance;
-    if (service !== undefined) service.#lifecycleSubscription.unsubscribe();
+    if (service !== undefined) {
+      service.#lifecycleSubscription.unsubscribe();
+      service.#cancelReping();
+    }
     UsagePingService.#instance = undefined;
   }
 
-  /** Never fails: a failed ping is printed and otherwise ignored. */
+  get hasPendingReping(): boolean {
+    return this.#repingTimer !== null;
+  }
+
+  /** One ping with its reply applied. Never fails: a failure is printed and otherwise ignored. */
   async sendPing(): Promise<void> {
     try {
-      await this.#transport.sendPing(this);
+      // Both flags are taken before sending, so a ping that fails does not repeat them.
+      const request = usageRequest(this.settings.baseUrl, this.pingPath, [
+        ['_v', '3'],
+        ['a', this.settings.apiToken],
+        ['l', String(this.takeLaunchFlag())],
+        ['f', String(this.takeResumeFlag())],
+        ['_cb', String(this.#now())],
+      ]);
+      printLine(`Ping url -> ${request.printable}`);
+      const response = await this.#oneOffClient().get(request.url);
+      const reply: unknown = JSON.parse(response.body);
+      printLine(JSON.stringify(reply));
+      this.#applyReply(reply);
+    } catch (error) {
+      printLine(String(error));
+    }
+    this.#scheduleReping();
+  }
+
+  /** Reports one interstitial impression in a signed request. Never fails; there is no retry. */
+  async reportInterstitialImpression(): Promise<void> {
+    try {
+      const t = String(this.#now());
+      const token = this.settings.apiToken;
+      const signature = await this.signUsageRequest(`${token}:${t}:${impressionNetwork}:${impressionEvent}`);
+      const request = usageRequest(this.settings.baseUrl, this.eventPath, [
+        ['_v', '3'],
+        ['a', token],
+        ['n', impressionNetwork],
+        ['e', impressionEvent],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      printLine(`Report url -> ${request.printable}`);
+      await this.httpClient.get(request.url);
     } catch (error) {
       printLine(String(error));
     }
   }
 
-  async reportInterstitialImpression(): Promise<void> {
-    try {
-      await this.#transport.reportInterstitialImpression(this);
-    } catch (error) {
-      printLine(String(error));
-    }
+  signUsageRequest(text: string): Promise<string> {
+    return hmacSha1Signature(text, this.settings.signingKey);
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {
-    if (state === 'paused') this.resumeFlag = true;
-    else void this.sendPing();
+    if (state === 'paused') {
+      this.#paused = true;
+      this.resumeFlag = true;
+      this.#cancelReping();
+      return;
+    }
+    this.#paused = false;
+    void this.sendPing();
   }
 
   takeLaunchFlag(): 0 | 1 {
@@ -114,7 +193,53 @@ export class UsagePingService {
     return was ? 1 : 0;
   }
 
+  /** A uniformly drawn whole number from `min` to `max`, both included. */
+  randomInRange(min: number, max: number): number {
+    return randomInRange(min, max, this.#random);
+  }
+
   closeSplashDelayStream(): void {
     this.splashDelay.complete();
+  }
+
+  /** Applies the keys in a fixed order; a bad value stops the rest, the earlier ones stay applied. */
+  #applyReply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new UsageReplyError(`Usage reply is not a JSON object: ${JSON.stringify(reply)}`);
+    }
+    const fields = reply as Readonly<Record<string, unknown>>;
+    if (isPresent(fields.isEnabled)) {
+      if (typeof fields.isEnabled !== 'boolean') {
+        throw new UsageReplyError(`Usage reply "isEnabled" is not a flag: ${JSON.stringify(fields.isEnabled)}`);
+      }
+      this.isEnabled = fields.isEnabled;
+    }
+    if (isPresent(fields.interstitialDelay)) {
+      this.interstitialManager.setInterstitialDelay(integerOf(fields, 'interstitialDelay'));
+    }
+    if (isPresent(fields.splashDelayMin) && isPresent(fields.splashDelayMax)) {
+      const min = integerOf(fields, 'splashDelayMin');
+      const max = integerOf(fields, 'splashDelayMax');
+      this.splashDelay.next(this.randomInRange(min, max));
+    }
+  }
+
+  /**
+   * At most one re-ping is pending. A ping that ends while the app is in the background starts
+   * none: the resume pings anyway, and a timer here would keep pinging a paused app every 30 minutes.
+   */
+  #scheduleReping(): void {
+    this.#cancelReping();
+    if (this.#paused) return;
+    this.#repingTimer = setTimeout(() => {
+      this.#repingTimer = null;
+      void this.sendPing();
+    }, repingIntervalMs);
+  }
+
+  #cancelReping(): void {
+    if (this.#repingTimer === null) return;
+    clearTimeout(this.#repingTimer);
+    this.#repingTimer = null;
   }
 }

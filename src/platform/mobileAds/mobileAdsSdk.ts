@@ -1,3 +1,7 @@
+import type { BannerAdFactory } from './bannerAd.ts';
+import type { InterstitialAdLoader } from './interstitialAd.ts';
+import type { NativeAdLoader } from './nativeAd.ts';
+
 /** How one mediation adapter of the ads SDK came up. The wording of `description` is the SDK's. */
 export interface AdapterStatus {
   readonly description: string;
@@ -9,7 +13,7 @@ export interface MobileAdsInitializationStatus {
 }
 
 /** The mobile ads SDK, one instance per process. */
-export interface MobileAdsSdk {
+export interface MobileAdsSdk extends InterstitialAdLoader, BannerAdFactory, NativeAdLoader {
   /** Starts the SDK; every call answers the status of the one start. */
   initialize(): Promise<MobileAdsInitializationStatus>;
 }

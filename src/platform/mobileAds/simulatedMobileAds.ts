@@ -1,10 +1,19 @@
 import type { MobileAdsInitializationStatus, MobileAdsSdk } from './mobileAdsSdk.ts';
+import { createSimulatedBannerAds } from './simulatedBannerAds.ts';
+import type { SimulatedBannerOptions } from './simulatedBannerAds.ts';
+import { createSimulatedInterstitialAds } from './simulatedInterstitialAds.ts';
+import { createSimulatedNativeAds } from './simulatedNativeAds.ts';
+import type { SimulatedNativeOptions } from './simulatedNativeAds.ts';
+import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds.ts';
 
 export interface SimulatedMobileAdsOptions {
   /** In [0, 1); picks the start-up latency. */
   readonly random?: () => number;
   readonly minLatencyMs?: number;
   readonly maxLatencyMs?: number;
+  readonly interstitial?: SimulatedInterstitialOptions;
+  readonly banner?: SimulatedBannerOptions;
+  readonly native?: SimulatedNativeOptions;
 }
 
 export const simulatedAdapterName = 'com.google.android.gms.ads.MobileAds';
@@ -19,6 +28,9 @@ export function createSimulatedMobileAds(options: SimulatedMobileAdsOptions = {}
   const minLatencyMs = options.minLatencyMs ?? 50;
   const maxLatencyMs = options.maxLatencyMs ?? 150;
   let started: Promise<MobileAdsInitializationStatus> | undefined;
+  const interstitials = createSimulatedInterstitialAds(options.interstitial);
+  const banners = createSimulatedBannerAds(options.banner);
+  const natives = createSimulatedNativeAds(options.native);
 
   return {
     initialize() {
@@ -30,5 +42,9 @@ export function createSimulatedMobileAds(options: SimulatedMobileAdsOptions = {}
       });
       return started;
     },
+    loadInterstitial: (adUnitId, request, callback) => interstitials.loadInterstitial(adUnitId, request, callback),
+    createBannerAd: (adOptions) => banners.createBannerAd(adOptions),
+    createNativeAd: (adOptions) => natives.createNativeAd(adOptions),
+    registerNativeAdFactory: (factoryId, factory) => natives.registerNativeAdFactory(factoryId, factory),
   } satisfies MobileAdsSdk;
 }

@@ -19,7 +19,7 @@ function DashboardInFrame({ section }: { readonly section: DashboardSectionConfi
   return (
     <ThemeProvider theme={theme}>
       <MessageHostView controller={messenger}>
-        <SearchCubitContext.Provider create={() => new SearchCubit(new SectionSearchRepository([]))}>
+        <SearchCubitContext.Provider create={() => new SearchCubit(new SectionSearchRepository())}>
           <SearchBarBlocContext.Provider create={() => new SearchBarBloc()}>
             <DashboardPage section={section} theme={theme} />
           </SearchBarBlocContext.Provider>

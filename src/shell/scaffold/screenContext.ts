@@ -3,12 +3,14 @@ import type { MessageHost } from '../../toolkit/messenger';
 import { useMessenger } from '../../toolkit/messenger';
 import type { NavigatorController } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator';
+import { useAppConfig } from '../appConfigContext';
+import type { SearchContext } from '../search';
 
 /**
  * What a callback handed out by a screen's header (an overflow-menu entry, a search query) can
- * act through: the screen's navigator and its message host.
+ * act through: the screen's navigator and its message host, and the app record above the screen.
  */
-export interface ScreenContext {
+export interface ScreenContext extends SearchContext {
   readonly navigator: NavigatorController;
   readonly messenger: MessageHost;
 }
@@ -16,5 +18,6 @@ export interface ScreenContext {
 export function useScreenContext(): ScreenContext {
   const navigator = useNavigator();
   const messenger = useMessenger();
-  return useMemo(() => ({ navigator, messenger }), [navigator, messenger]);
+  const appConfig = useAppConfig();
+  return useMemo(() => ({ navigator, messenger, appConfig }), [navigator, messenger, appConfig]);
 }

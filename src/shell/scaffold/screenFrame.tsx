@@ -35,7 +35,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Element {
   const config = useAppConfig();
   const theme = frameThemeFor(section, config);
-  const [repository] = useState(() => new SectionSearchRepository(config.sectionEntries));
+  const [repository] = useState(() => new SectionSearchRepository());
   const [messenger] = useState(() => new MessageHost());
 
   let frame = (

@@ -25,7 +25,7 @@ describe('ContentSearchSwitch', () => {
 
   it.each([
     ['results', new SearchResults([], true)],
-    ['failed', new SearchFailed('offline')],
+    ['failed', new SearchFailed()],
   ])('cross-fades to the results for the %s state and back to the same content for idle', (_name, state) => {
     const view = render(show(new SearchIdle()));
     const content = screen.getByText('content');

@@ -6,6 +6,9 @@
 export class SearchFocusNode {
   #element: HTMLElement | null = null;
   #disposed = false;
+  // A request the field could not take yet: the bar opens before the panel has been drawn open,
+  // and a hidden, inert field refuses the focus.
+  #requested = false;
 
   get isDisposed(): boolean {
     return this.#disposed;
@@ -13,14 +16,27 @@ export class SearchFocusNode {
 
   /** Called by the field with its input (and with null when it unmounts). */
   attach(element: HTMLElement | null): void {
-    if (!this.#disposed) this.#element = element;
+    if (this.#disposed) return;
+    this.#element = element;
+    this.settle();
   }
 
   requestFocus(): void {
-    this.#element?.focus();
+    if (this.#disposed) return;
+    this.#requested = true;
+    this.settle();
+  }
+
+  /** Gives the field a focus it was asked for and could not take; the field calls it once drawn. */
+  settle(): void {
+    const element = this.#element;
+    if (!this.#requested || element === null) return;
+    element.focus();
+    if (element.ownerDocument.activeElement === element) this.#requested = false;
   }
 
   unfocus(): void {
+    this.#requested = false;
     const element = this.#element;
     if (element !== null && element.ownerDocument.activeElement === element) element.blur();
   }

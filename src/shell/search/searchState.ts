@@ -36,16 +36,14 @@ export class SearchResults {
   }
 }
 
-/** The last search failed; `message` says why, for the developer. */
+/** The last search failed; the screen says so until the next query. */
 export class SearchFailed {
   readonly kind = 'failed';
   readonly results = noResults;
   readonly loading = false;
 
-  constructor(readonly message: string) {}
-
   equals(other: unknown): boolean {
-    return other instanceof SearchFailed && other.message === this.message;
+    return other instanceof SearchFailed;
   }
 }
 

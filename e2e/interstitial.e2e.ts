@@ -1,0 +1,74 @@
+import { describe, expect, inject, it } from 'vitest';
+import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
+import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
+import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
+import type { ReceivedUsageRequest } from '../services/usageEndpoint/usageEndpoint';
+import { usePhonePages } from './support/browser';
+
+const endpointUrl = () => inject('usageEndpointUrl');
+
+async function impressionReport(): Promise<ReceivedUsageRequest> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const event = (await receivedUsageRequests(endpointUrl())).find((request) => request.kind === 'event');
+    if (event !== undefined) return event;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no impression report reached the usage endpoint');
+}
+
+describe('interstitial ads', () => {
+  const printed: string[] = [];
+  const pages = usePhonePages({
+    prepare: async ({ page }) => {
+      printed.length = 0;
+      page.on('console', (message) => printed.push(message.text()));
+      await resetUsageEndpoint(endpointUrl());
+      // The browser tests' endpoint switches interstitials off; this test needs them on.
+      await setUsageBehaviour(endpointUrl(), { reply: { ...defaultUsageBehaviour.reply, isEnabled: true } });
+    },
+    cleanUp: () => resetUsageEndpoint(endpointUrl()),
+  });
+
+  it('holds a navigation for an interstitial, goes on once it is closed, and reports the impression signed', async () => {
+    const { page, errors } = pages.phone;
+    await page.goto(inject('appUrl'));
+    const overlay = page.getByTestId('simulated-interstitial');
+    const openButton = page.getByRole('button', { name: 'Bonus Soundboards' });
+    const opened = page.getByRole('heading', { name: 'Bonus Soundboards' });
+    await openButton.waitFor();
+
+    // The threshold is drawn from 2 to 5 per run, so the first interstitial comes on chain 3 to 6;
+    // open-and-back pairs reach it either on the way in or on the way back.
+    let shownOn: 'forward' | 'back' | null = null;
+    for (let chain = 1; chain <= 8 && shownOn === null; chain += 1) {
+      const forward = chain % 2 === 1;
+      await page.getByRole('button', { name: forward ? 'Bonus Soundboards' : 'Back' }).click();
+      const destination = forward ? opened : openButton;
+      await overlay.or(destination).first().waitFor();
+      // The decision runs right after the tap; let that task and one frame finish before looking.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      if (!(await overlay.isVisible())) continue;
+      shownOn = forward ? 'forward' : 'back';
+      // The home dashboard stays below the ad: a forward navigation waits for it to close, a back
+      // navigation has already happened.
+      expect([await opened.isVisible(), await openButton.isVisible()]).toEqual([false, true]);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await destination.waitFor();
+      expect(await overlay.count()).toBe(0);
+    }
+    expect(shownOn).not.toBeNull();
+
+    const report = await impressionReport();
+    expect(report).toMatchObject({
+      keys: ['_v', 'a', 'n', 'e', 't', '_s'],
+      query: { _v: '3', n: 'admob', e: 'i' },
+      tokenValid: true,
+      signatureValid: true,
+      status: 200,
+    });
+    const { usageApiToken } = demoBuildSettings();
+    expect(printed.find((line) => line.startsWith('Report url -> '))).toMatch(/a=\[redacted\].*_s=\[redacted\]$/);
+    expect(printed.filter((line) => line.includes(usageApiToken) || line.includes(report.query._s ?? '\0'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

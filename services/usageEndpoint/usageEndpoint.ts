@@ -1,0 +1,280 @@
+// The maker's usage endpoint, for the local demo and the tests: "/v3/ping/" counts a launch or a
+// resume and answers the remote settings, "/v3/event/" takes a signed impression report. Both
+// record what arrived, so tests can read it back over the control paths.
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { signatureMatches, signedEventText } from './usageSignature';
+
+export const pingPath = '/v3/ping/';
+export const eventPath = '/v3/event/';
+export const receivedPath = '/__usage/received';
+export const settingsPath = '/__usage/settings';
+
+/** What the endpoint answers to pings, and how it misbehaves when a test asks it to. */
+export interface UsageEndpointBehaviour {
+  /** The JSON object of remote settings a ping gets. */
+  readonly reply: Readonly<Record<string, unknown>>;
+  /** Status of every ping answer; the app does not look at it. */
+  readonly pingStatus: number;
+  /** Answer pings with a body that is not JSON. */
+  readonly malformedReply: boolean;
+  readonly latencyMs: number;
+}
+
+export const defaultUsageBehaviour: UsageEndpointBehaviour = Object.freeze({
+  reply: Object.freeze({ isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1000, splashDelayMax: 3000 }),
+  pingStatus: 200,
+  malformedReply: false,
+  latencyMs: 0,
+});
+
+export interface ReceivedUsageRequest {
+  readonly kind: 'ping' | 'event';
+  /** Server time of arrival, milliseconds since the epoch. */
+  readonly receivedAt: number;
+  /** The query keys in the order they were sent. */
+  readonly keys: readonly string[];
+  readonly query: Readonly<Record<string, string>>;
+  readonly tokenValid: boolean;
+  /** Events only: whether "_s" is the HMAC-SHA1 of the signed text under the signing key. */
+  readonly signatureValid: boolean | null;
+  readonly status: number;
+}
+
+export interface UsageEndpointOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly apiToken: string;
+  readonly signingKey: string;
+  readonly behaviour?: Partial<UsageEndpointBehaviour>;
+}
+
+export interface UsageEndpoint {
+  readonly server: Server;
+  /** Origin with a trailing slash, such as "http://127.0.0.1:9203/". */
+  readonly url: string;
+  readonly port: number;
+  readonly received: readonly ReceivedUsageRequest[];
+  readonly behaviour: UsageEndpointBehaviour;
+  setBehaviour(changes: Partial<UsageEndpointBehaviour>): UsageEndpointBehaviour;
+  /** Forgets what arrived and goes back to the default behaviour. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+// Loopback only: the endpoint echoes what it received, tokens included, to anyone who asks.
+const host = '127.0.0.1';
+const recordLimit = 1000;
+const maxControlBodyBytes = 16 * 1024;
+
+const corsHeaders = { 'access-control-allow-origin': '*' } as const;
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  response.writeHead(status, {
+    ...corsHeaders,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.byteLength),
+    'cache-control': 'no-store',
+  });
+  response.end(body);
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    request.on('data', (chunk: Buffer) => {
+      length += chunk.byteLength;
+      if (length > maxControlBodyBytes) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+export class UsageBehaviourError extends Error {}
+
+/** Checks a control request's changes field by field; unknown fields are refused, not ignored. */
+export function parseBehaviourChanges(value: unknown): Partial<UsageEndpointBehaviour> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new UsageBehaviourError('settings must be a JSON object');
+  }
+  const changes: { -readonly [K in keyof UsageEndpointBehaviour]?: UsageEndpointBehaviour[K] } = {};
+  for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+    if (key === 'reply') {
+      if (typeof field !== 'object' || field === null || Array.isArray(field)) {
+        throw new UsageBehaviourError('reply must be a JSON object');
+      }
+      changes.reply = field as Record<string, unknown>;
+    } else if (key === 'pingStatus') {
+      if (typeof field !== 'number' || !Number.isInteger(field) || field < 200 || field > 599) {
+        throw new UsageBehaviourError('pingStatus must be an HTTP status from 200 to 599');
+      }
+      changes.pingStatus = field;
+    } else if (key === 'malformedReply') {
+      if (typeof field !== 'boolean') throw new UsageBehaviourError('malformedReply must be true or false');
+      changes.malformedReply = field;
+    } else if (key === 'latencyMs') {
+      if (typeof field !== 'number' || !Number.isInteger(field) || field < 0 || field > 60_000) {
+        throw new UsageBehaviourError('latencyMs must be a whole number of milliseconds up to 60000');
+      }
+      changes.latencyMs = field;
+    } else {
+      throw new UsageBehaviourError(`unknown setting ${JSON.stringify(key)}`);
+    }
+  }
+  return changes;
+}
+
+export async function startUsageEndpoint(options: UsageEndpointOptions): Promise<UsageEndpoint> {
+  const received: ReceivedUsageRequest[] = [];
+  let behaviour: UsageEndpointBehaviour = { ...defaultUsageBehaviour, ...options.behaviour };
+  const sockets = new Set<Socket>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const record = (entry: ReceivedUsageRequest): void => {
+    received.push(Object.freeze(entry));
+    if (received.length > recordLimit) received.shift();
+  };
+
+  const wait = (ms: number): Promise<void> =>
+    ms <= 0
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve();
+          }, ms);
+          timers.add(timer);
+        });
+
+  async function answerPing(response: ServerResponse, params: URLSearchParams, entry: (status: number, tokenValid: boolean) => void) {
+    const tokenValid = params.get('a') === options.apiToken;
+    const wellFormed = params.get('_v') === '3' && /^[01]$/.test(params.get('l') ?? '') && /^[01]$/.test(params.get('f') ?? '') && /^\d+$/.test(params.get('_cb') ?? '');
+    const refusal = !wellFormed ? 'malformed ping' : !tokenValid ? 'unknown app token' : null;
+    const status = refusal === null ? behaviour.pingStatus : wellFormed ? 403 : 400;
+    entry(status, tokenValid);
+    await wait(behaviour.latencyMs);
+    if (refusal !== null) {
+      sendJson(response, status, { error: refusal });
+      return;
+    }
+    if (behaviour.malformedReply) {
+      response.writeHead(status, { ...corsHeaders, 'content-type': 'text/html; charset=utf-8' });
+      response.end('<html><body>Service busy</body></html>');
+      return;
+    }
+    sendJson(response, status, behaviour.reply);
+  }
+
+  function answerEvent(response: ServerResponse, params: URLSearchParams): { status: number; tokenValid: boolean; signatureValid: boolean } {
+    const fields = { a: params.get('a') ?? '', t: params.get('t') ?? '', n: params.get('n') ?? '', e: params.get('e') ?? '' };
+    const signature = params.get('_s') ?? '';
+    const tokenValid = fields.a === options.apiToken;
+    const signatureValid = signatureMatches(signedEventText(fields), options.signingKey, signature);
+    const wellFormed = params.get('_v') === '3' && /^\d+$/.test(fields.t) && fields.n !== '' && fields.e !== '';
+    const status = !wellFormed ? 400 : !tokenValid || !signatureValid ? 403 : 200;
+    sendJson(response, status, status === 200 ? { ok: true } : { error: status === 400 ? 'malformed event' : 'bad token or signature' });
+    return { status, tokenValid, signatureValid };
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', `http://${host}`);
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      response.writeHead(204, {
+        ...corsHeaders,
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-headers': 'Content-Type',
+      });
+      response.end();
+      return;
+    }
+    const params = url.searchParams;
+    const base = { receivedAt: Date.now(), keys: [...params.keys()], query: Object.fromEntries(params) };
+    if (url.pathname === pingPath && method === 'GET') {
+      await answerPing(response, params, (status, tokenValid) =>
+        record({ kind: 'ping', ...base, tokenValid, signatureValid: null, status }),
+      );
+      return;
+    }
+    if (url.pathname === eventPath && method === 'GET') {
+      const outcome = answerEvent(response, params);
+      record({ kind: 'event', ...base, ...outcome });
+      return;
+    }
+    if (url.pathname === receivedPath && method === 'GET') {
+      sendJson(response, 200, { received });
+      return;
+    }
+    if (url.pathname === settingsPath && method === 'POST') {
+      try {
+        const body: unknown = JSON.parse(await readBody(request));
+        if (typeof body === 'object' && body !== null && (body as { reset?: unknown }).reset === true) {
+          endpoint.reset();
+        } else {
+          endpoint.setBehaviour(parseBehaviourChanges(body));
+        }
+        sendJson(response, 200, behaviour);
+      } catch (error) {
+        sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+      }
+      return;
+    }
+    sendJson(response, 404, { error: 'not found' });
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) sendJson(response, 500, { error: String(error) });
+      else response.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+
+  const endpoint: UsageEndpoint = {
+    server,
+    url: `http://${host}:${port}/`,
+    port,
+    get received() {
+      return [...received];
+    },
+    get behaviour() {
+      return behaviour;
+    },
+    setBehaviour(changes) {
+      behaviour = { ...behaviour, ...changes };
+      return behaviour;
+    },
+    reset() {
+      received.length = 0;
+      behaviour = { ...defaultUsageBehaviour, ...options.behaviour };
+    },
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+  return endpoint;
+}

@@ -1,0 +1,61 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { JSX } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { logAnalyticsEvent } from '../telemetry/analyticsEvents';
+import type { NativeAdUnitBase } from './adUnits';
+import { AdFailedPlaceholder } from './nativeAdFailedPlaceholder';
+import { NativeAdView } from './nativeAdView';
+import type { NativeAdViewProps } from './nativeAdViewProps';
+
+// MUI draws the ring in a 44-unit box scaled to the indicator's size; the line is 4 px wide.
+const spinnerSizePx = 36;
+const spinnerThickness = (4 * 44) / spinnerSizePx;
+
+/** The network id of the AdMob native units; the impression event names it. */
+export const adMobNativeNetwork = 'adMobNative';
+
+export interface NativeAdSlotProps {
+  /** Makes the view of the chosen unit, given the slot's failure and load handlers. */
+  readonly adViewFactory: (onFailed: () => void, onLoaded: (unit: NativeAdUnitBase) => void) => NativeAdViewProps;
+  readonly onFailed: () => void;
+}
+
+/**
+ * A card's native ad with what lies over it: a spinner while it loads, the failure placeholder when
+ * it failed before loading. The slot's first failure before a load also tells the card, which then
+ * asks its grid to drop it; a loaded card is never dropped.
+ */
+export function NativeAdSlot({ adViewFactory, onFailed }: NativeAdSlotProps): JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const loadedNow = useRef(false);
+  const latestOnFailed = useRef(onFailed);
+  useLayoutEffect(() => {
+    latestOnFailed.current = onFailed;
+  }, [onFailed]);
+
+  const handleLoaded = useCallback((_unit: NativeAdUnitBase) => {
+    // AdMob native ads report no impression of their own; a loaded ad counts as one.
+    logAnalyticsEvent('v3-imp-native-ad', { name: adMobNativeNetwork });
+    loadedNow.current = true;
+    setLoaded(true);
+  }, []);
+  const handleFailed = useCallback(() => {
+    setFailed(true);
+    if (!loadedNow.current) latestOnFailed.current();
+  }, []);
+
+  const view = adViewFactory(handleFailed, handleLoaded);
+  return (
+    <Box data-testid="native-ad-slot" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <NativeAdView {...view} />
+      {!loaded && failed && <AdFailedPlaceholder />}
+      {!loaded && !failed && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={spinnerSizePx} thickness={spinnerThickness} aria-label="Loading the ad" />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,169 @@
+import type { AdSize, BannerAd, BannerAdFactory, BannerAdListener, BannerAdOptions } from './bannerAd.ts';
+import type { AdResponseInfo } from './interstitialAd.ts';
+import type { NativeAdAssets } from './nativeAd.ts';
+import { planSimulatedRequest, simulatedAdapterClassName, watchFirstImpression } from './simulatedAdCreatives.ts';
+import type { SimulatedAdFormatOptions } from './simulatedAdCreatives.ts';
+
+export type SimulatedBannerOptions = SimulatedAdFormatOptions;
+
+export const simulatedBannerTestId = 'simulated-banner-ad';
+
+function styled<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  Object.assign(element.style, style);
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+/** A banner as the network's standard template draws one: icon, headline and advertiser, button. */
+function drawBanner(document: Document, creative: NativeAdAssets, size: AdSize): HTMLElement {
+  const banner = styled(document, 'div', {
+    boxSizing: 'border-box',
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '0 8px',
+    background: '#ffffff',
+    color: '#202124',
+    fontFamily: 'Roboto, Arial, sans-serif',
+    overflow: 'hidden',
+    position: 'relative',
+  });
+  banner.dataset.testid = simulatedBannerTestId;
+  banner.setAttribute('role', 'complementary');
+  banner.setAttribute('aria-label', `Advertisement: ${creative.headline}`);
+
+  const badge = styled(document, 'span', {
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    padding: '0 3px',
+    fontSize: '9px',
+    lineHeight: '12px',
+    background: '#fbbc04',
+    color: '#202124',
+  }, 'Ad');
+  const icon = styled(document, 'span', {
+    flex: 'none',
+    width: '34px',
+    height: '34px',
+    borderRadius: '6px',
+    background: creative.iconColor,
+    color: '#ffffff',
+    display: 'grid',
+    placeItems: 'center',
+    fontSize: '18px',
+    fontWeight: '500',
+  }, creative.advertiser.charAt(0));
+  const texts = styled(document, 'span', { flex: '1', minWidth: '0', display: 'flex', flexDirection: 'column' });
+  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  texts.append(
+    styled(document, 'span', { fontSize: '14px', fontWeight: '500', ...ellipsis }, creative.headline),
+    styled(document, 'span', { fontSize: '12px', color: '#5f6368', ...ellipsis }, creative.advertiser),
+  );
+  const action = styled(document, 'span', {
+    flex: 'none',
+    padding: '6px 12px',
+    borderRadius: '4px',
+    background: '#1a73e8',
+    color: '#ffffff',
+    fontSize: '13px',
+    fontWeight: '500',
+  }, creative.callToAction);
+  banner.append(badge, icon, texts, action);
+  return banner;
+}
+
+type BannerState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+class SimulatedBannerAd implements BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  responseInfo: AdResponseInfo | null = null;
+  readonly #listener: BannerAdListener;
+  #state: BannerState = 'created';
+  #creative: NativeAdAssets | null = null;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #impressed = false;
+  readonly #attachments = new Set<() => void>();
+
+  constructor(
+    options: BannerAdOptions,
+    private readonly serial: number,
+    private readonly network: SimulatedBannerOptions,
+  ) {
+    this.adUnitId = options.adUnitId;
+    this.size = Object.freeze({ ...options.size });
+    this.#listener = options.listener;
+  }
+
+  load(): void {
+    // One ad object answers one request; the SDK ignores a second load of it.
+    if (this.#state !== 'created') return;
+    this.#state = 'loading';
+    const plan = planSimulatedRequest(this.network);
+    this.#timer = setTimeout(() => {
+      const { outcome } = plan;
+      if (!outcome.filled) {
+        this.#state = 'failed';
+        this.#listener.onAdFailedToLoad?.(this, outcome.error);
+        return;
+      }
+      this.#state = 'loaded';
+      this.#creative = outcome.creative;
+      this.responseInfo = Object.freeze({ responseId: `simulated-banner-${this.serial}`, adapterClassName: simulatedAdapterClassName });
+      this.#listener.onAdLoaded?.(this);
+    }, plan.latencyMs);
+  }
+
+  attach(host: HTMLElement): () => void {
+    const creative = this.#creative;
+    if (this.#state !== 'loaded' || creative === null) return () => {};
+    const banner = drawBanner(host.ownerDocument, creative, this.size);
+    host.append(banner);
+    const stopWatching = watchFirstImpression(banner, () => {
+      if (this.#impressed || this.#state !== 'loaded') return;
+      this.#impressed = true;
+      this.#listener.onAdImpression?.(this);
+    });
+    const detach = (): void => {
+      stopWatching();
+      banner.remove();
+      this.#attachments.delete(detach);
+    };
+    this.#attachments.add(detach);
+    return detach;
+  }
+
+  dispose(): void {
+    if (this.#state === 'disposed') return;
+    this.#state = 'disposed';
+    clearTimeout(this.#timer);
+    for (const detach of [...this.#attachments]) detach();
+  }
+
+  toString(): string {
+    return `BannerAd#${this.serial}(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
+  }
+}
+
+/**
+ * Banners of the simulated ads network: each load answers after a short, varying delay with a
+ * drawn banner or an error, and a banner on screen reports one impression when it is first seen.
+ */
+export function createSimulatedBannerAds(options: SimulatedBannerOptions = {}): BannerAdFactory {
+  let created = 0;
+  return {
+    createBannerAd(adOptions: BannerAdOptions): BannerAd {
+      created += 1;
+      return new SimulatedBannerAd(adOptions, created, options);
+    },
+  } satisfies BannerAdFactory;
+}
