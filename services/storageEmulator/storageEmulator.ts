@@ -10,6 +10,7 @@ import type { ListingPage } from './listing';
 import { contentDisposition, metadataResource } from './objectMetadata';
 import type { ObjectStore, StoredObject } from './objectStore';
 import { parseRequestTarget } from './requestTarget';
+import { RequestBodyTooLargeError, readRequestBody } from '../requestBody';
 
 export interface StorageEmulatorOptions {
   /**
@@ -35,24 +36,8 @@ export interface StorageEmulator {
 const host = '127.0.0.1';
 const maxControlBodyBytes = 16 * 1024;
 
-class ControlBodyError extends Error {}
-
 function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let length = 0;
-    request.on('data', (chunk: Buffer) => {
-      length += chunk.byteLength;
-      if (length > maxControlBodyBytes) {
-        reject(new ControlBodyError('body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
+  return readRequestBody(request, maxControlBodyBytes).then((bytes) => bytes.toString('utf8'));
 }
 
 export async function startStorageEmulator(options: StorageEmulatorOptions): Promise<StorageEmulator> {
@@ -96,7 +81,7 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
       else faults.set(parseFaultSettings(body));
       sendJson(response, 200, faults.current);
     } catch (error) {
-      if (error instanceof SyntaxError || error instanceof FaultSettingsError || error instanceof ControlBodyError) {
+      if (error instanceof SyntaxError || error instanceof FaultSettingsError || error instanceof RequestBodyTooLargeError) {
         sendError(response, 400, error.message);
         return;
       }

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { signatureMatches, signedEventText } from './usageSignature';
+import { readRequestBody } from '../requestBody';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -82,21 +83,7 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let length = 0;
-    request.on('data', (chunk: Buffer) => {
-      length += chunk.byteLength;
-      if (length > maxControlBodyBytes) {
-        reject(new Error('body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
+  return readRequestBody(request, maxControlBodyBytes).then((bytes) => bytes.toString('utf8'));
 }
 
 export class UsageBehaviourError extends Error {}
