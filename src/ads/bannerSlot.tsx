@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import type { SectionConfig } from '../config/sections';
 import { standardBannerSize } from '../platform/mobileAds/bannerAd';
 import { BannerAdManager } from './bannerAdManager';
+import { useReportBannerHeight } from './bannerHeightScope';
 
 // The strip's frame: room above and below the banner and a hairline along its top edge.
 const stripTopPx = 16;
@@ -27,10 +28,16 @@ function LoadingBannerBox(): JSX.Element {
  * may rebuild the slot at any time; the banner view in it keeps its ad.
  */
 export function BannerSlot({ section }: { readonly section: SectionConfig }): JSX.Element | null {
-  if (!section.bannerEnabled) return null;
+  return section.bannerEnabled ? <EnabledBannerSlot section={section} /> : null;
+}
+
+function EnabledBannerSlot({ section }: { readonly section: SectionConfig }): JSX.Element {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useReportBannerHeight(element);
   const banner = BannerAdManager.instance.pickBannerUnit(section);
   return (
     <Box
+      ref={setElement}
       data-testid="banner-slot"
       sx={{ flex: 'none', position: 'relative', pt: `${stripTopPx}px`, pb: `${stripBottomPx}px` }}
     >

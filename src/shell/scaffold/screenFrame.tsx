@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { BannerSlot, emptyBannerStripHeightPx } from '../../ads/bannerSlot';
+import { BannerHeightScope } from '../../ads/bannerHeightScope';
 import type { AppConfig } from '../../config/appConfig';
 import type { SectionConfig } from '../../config/sections';
 import { MessageHost, MessageHostView } from '../../toolkit/messenger';
@@ -62,9 +63,13 @@ export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Elemen
     <ThemeProvider theme={theme}>
       <SectionSearchRepositoryProvider repository={repository}>
         <SearchCubitContext.Provider create={() => new SearchCubit(repository)}>
-          <MessageHostView controller={messenger} bottomOffsetPx={section.bannerEnabled ? emptyBannerStripHeightPx : 0}>
-            {frame}
-          </MessageHostView>
+          <BannerHeightScope initialHeightPx={section.bannerEnabled ? emptyBannerStripHeightPx : 0}>
+            {(bannerHeightPx) => (
+              <MessageHostView controller={messenger} bottomOffsetPx={bannerHeightPx}>
+                {frame}
+              </MessageHostView>
+            )}
+          </BannerHeightScope>
         </SearchCubitContext.Provider>
       </SectionSearchRepositoryProvider>
     </ThemeProvider>

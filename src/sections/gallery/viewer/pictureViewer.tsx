@@ -3,6 +3,7 @@ import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot, emptyBannerStripHeightPx } from '../../../ads/bannerSlot.tsx';
+import { BannerHeightScope } from '../../../ads/bannerHeightScope.tsx';
 import type { GallerySectionConfig } from '../../../config/sections.ts';
 import { platform } from '../../../platform/registry.ts';
 import { useAppConfig } from '../../../shell/appConfigContext.tsx';
@@ -57,9 +58,13 @@ export function PictureViewer(props: PictureViewerProps): JSX.Element {
     <ThemeProvider theme={frameThemeFor(props.section, config)}>
       <WallpaperEditCubitContext.Provider create={() => new WallpaperEditCubit()}>
         <SetWallpaperCubitContext.Provider create={() => new SetWallpaperCubit()}>
-          <MessageHostView controller={messenger} bottomOffsetPx={props.section.bannerEnabled ? emptyBannerStripHeightPx : 0}>
-            <ViewerScreen {...props} />
-          </MessageHostView>
+          <BannerHeightScope initialHeightPx={props.section.bannerEnabled ? emptyBannerStripHeightPx : 0}>
+            {(bannerHeightPx) => (
+              <MessageHostView controller={messenger} bottomOffsetPx={bannerHeightPx}>
+                <ViewerScreen {...props} />
+              </MessageHostView>
+            )}
+          </BannerHeightScope>
         </SetWallpaperCubitContext.Provider>
       </WallpaperEditCubitContext.Provider>
     </ThemeProvider>
