@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
-import { receivedUsageRequests, resetUsageEndpoint } from '../services/usageEndpoint/usageEndpointControl';
+import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import type { ReceivedUsageRequest } from '../services/usageEndpoint/usageEndpoint';
 import { usePhonePages } from './support/browser';
 
@@ -41,5 +41,19 @@ describe('usage pings', () => {
     expect(pingLine).toContain('a=[redacted]');
     expect(printed.filter((line) => line.includes(token))).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('prints a ping that gets no answer and otherwise carries on, without any error reaching the page', async () => {
+    const { page, errors } = pages.phone;
+    await setUsageBehaviour(endpointUrl(), { dropConnections: true });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
+    await pingsArrived(1);
+    await expect.poll(() => printed.filter((line) => line.startsWith('NetworkError: ')), { timeout: 10_000 }).toEqual([
+      'NetworkError: Network request failed',
+    ]);
+    expect(printed.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(1);
+    // The browser itself reports the failed request on the console; nothing else may appear there.
+    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
   });
 });

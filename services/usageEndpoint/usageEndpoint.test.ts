@@ -44,6 +44,18 @@ describe('demo usage endpoint', () => {
     expect([endpoint.received.length, endpoint.behaviour.reply]).toEqual([0, { isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1000, splashDelayMax: 3000 }]);
   });
 
+  it('drops pings and event reports without an answer when asked, while its control paths still answer', async () => {
+    await setUsageBehaviour(endpoint.url, { dropConnections: true });
+    await expect(get(`/v3/ping/?_v=3&a=${apiToken}&l=1&f=0&_cb=1`)).rejects.toThrow();
+    await expect(get(eventPath())).rejects.toThrow();
+    expect((await receivedUsageRequests(endpoint.url)).map((request) => [request.kind, request.status])).toEqual([
+      ['ping', 0],
+      ['event', 0],
+    ]);
+    await setUsageBehaviour(endpoint.url, { dropConnections: false });
+    expect((await get(`/v3/ping/?_v=3&a=${apiToken}&l=0&f=0&_cb=2`)).status).toBe(200);
+  });
+
   it.each([
     ['a valid signature', {}, 200, true],
     ['a signature of another time', { s: usageSignature(`${apiToken}:1:admob:i`, signingKey) }, 403, false],

@@ -20,6 +20,8 @@ export interface UsageEndpointBehaviour {
   readonly pingStatus: number;
   /** Answer pings with a body that is not JSON. */
   readonly malformedReply: boolean;
+  /** Close the connection of every ping and event report without an answer, as a broken network does. */
+  readonly dropConnections: boolean;
   readonly latencyMs: number;
 }
 
@@ -27,6 +29,7 @@ export const defaultUsageBehaviour: UsageEndpointBehaviour = Object.freeze({
   reply: Object.freeze({ isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1000, splashDelayMax: 3000 }),
   pingStatus: 200,
   malformedReply: false,
+  dropConnections: false,
   latencyMs: 0,
 });
 
@@ -40,6 +43,7 @@ export interface ReceivedUsageRequest {
   readonly tokenValid: boolean;
   /** Events only: whether "_s" is the HMAC-SHA1 of the signed text under the signing key. */
   readonly signatureValid: boolean | null;
+  /** 0 when the connection was dropped without an answer. */
   readonly status: number;
 }
 
@@ -108,6 +112,9 @@ export function parseBehaviourChanges(value: unknown): Partial<UsageEndpointBeha
     } else if (key === 'malformedReply') {
       if (typeof field !== 'boolean') throw new UsageBehaviourError('malformedReply must be true or false');
       changes.malformedReply = field;
+    } else if (key === 'dropConnections') {
+      if (typeof field !== 'boolean') throw new UsageBehaviourError('dropConnections must be true or false');
+      changes.dropConnections = field;
     } else if (key === 'latencyMs') {
       if (typeof field !== 'number' || !Number.isInteger(field) || field < 0 || field > 60_000) {
         throw new UsageBehaviourError('latencyMs must be a whole number of milliseconds up to 60000');
@@ -186,6 +193,14 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     }
     const params = url.searchParams;
     const base = { receivedAt: Date.now(), keys: [...params.keys()], query: Object.fromEntries(params) };
+    const isUsageRequest = (url.pathname === pingPath || url.pathname === eventPath) && method === 'GET';
+    if (isUsageRequest && behaviour.dropConnections) {
+      // Only the app's requests are dropped: the control paths keep answering, so a test can switch it off.
+      record({ kind: url.pathname === pingPath ? 'ping' : 'event', ...base, tokenValid: params.get('a') === options.apiToken, signatureValid: null, status: 0 });
+      await wait(behaviour.latencyMs);
+      request.socket.destroy();
+      return;
+    }
     if (url.pathname === pingPath && method === 'GET') {
       await answerPing(response, params, (status, tokenValid) =>
         record({ kind: 'ping', ...base, tokenValid, signatureValid: null, status }),

@@ -111,11 +111,11 @@ describe('StateHolderContext.Provider', () => {
 });
 
 describe('useCubitState', () => {
-  it('re-renders only for states that buildWhen lets through, comparing with the state shown', () => {
+  it('re-renders only for states that buildWhen lets through, judged against the state just before', () => {
     const cubit = new CounterCubit(0);
     const renders: number[] = [];
-    // Re-render only when the count has moved by 10 or more from what is on screen.
-    const farEnough: StateFilter<number> = (shown, next) => Math.abs(next - shown) >= 10;
+    // Re-render only for a jump of 10 or more from the state before; small steps never add up.
+    const farEnough: StateFilter<number> = (previous, next) => Math.abs(next - previous) >= 10;
     function Gated(): JSX.Element {
       const count = useCubitState(cubit, farEnough);
       renders.push(count);
@@ -123,7 +123,7 @@ describe('useCubitState', () => {
     }
     render(<Gated />);
     for (const next of [4, 8, 12, 15, 30]) act(() => cubit.set(next));
-    expect(renders).toEqual([0, 12, 30]);
+    expect(renders).toEqual([0, 30]);
   });
 
   it('follows a new holder when the component is given one', () => {

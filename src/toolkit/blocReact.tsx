@@ -1,9 +1,9 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -152,36 +152,54 @@ export function createStateHolderContext<T extends Closable>(name: string): Stat
   return context;
 }
 
-// Keeps the state a view last showed, and moves it on only when `buildWhen` agrees.
-class ShownState<S> {
+// Moves a view on the way a builder with a build filter does: each new state is judged against the
+// state just before it, whether or not the view was rebuilt for that one, and the view shows the
+// latest state the filter let through. Judged as the states arrive, so none is skipped when
+// several come between two renders.
+class BuiltState<S> {
   #shown: S;
+  #previous: S;
+  buildWhen: StateFilter<S> | undefined;
 
   constructor(private readonly source: StateSource<S>) {
     this.#shown = source.state;
+    this.#previous = source.state;
   }
 
   readonly subscribe = (onChange: () => void): (() => void) => {
-    const subscription = this.source.stream.subscribe(() => onChange());
+    const subscription = this.source.stream.subscribe((state) => {
+      if (this.#judge(state)) onChange();
+    });
+    // A state published between the render and the subscription stands for all of them.
+    if (this.#judge(this.source.state)) onChange();
     return () => subscription.unsubscribe();
   };
 
-  read(buildWhen: StateFilter<S> | undefined): S {
-    const current = this.source.state;
-    if (current !== this.#shown && (buildWhen === undefined || buildWhen(this.#shown, current))) {
-      this.#shown = current;
-    }
-    return this.#shown;
+  readonly read = (): S => this.#shown;
+
+  #judge(current: S): boolean {
+    const previous = this.#previous;
+    if (current === previous) return false;
+    this.#previous = current;
+    if (this.buildWhen !== undefined && !this.buildWhen(previous, current)) return false;
+    this.#shown = current;
+    return true;
   }
 }
 
 /**
  * The holder's state for rendering. With `buildWhen`, a new state re-renders the view only when
- * `buildWhen(stateLastShown, newState)` is true; otherwise the view keeps showing the older one.
+ * `buildWhen(stateBefore, newState)` is true, `stateBefore` being the holder's state just before
+ * the new one; otherwise the view keeps showing the state it showed. A filter that skips one kind
+ * of change skips only the state that made it, not every state after it.
  */
 export function useCubitState<S>(cubit: StateSource<S>, buildWhen?: StateFilter<S>): S {
-  const shown = useMemo(() => new ShownState(cubit), [cubit]);
-  const getSnapshot = useCallback(() => shown.read(buildWhen), [shown, buildWhen]);
-  return useSyncExternalStore(shown.subscribe, getSnapshot, getSnapshot);
+  const built = useMemo(() => new BuiltState(cubit), [cubit]);
+  // The latest filter judges the next state; it is read when a state arrives, never while rendering.
+  useLayoutEffect(() => {
+    built.buildWhen = buildWhen;
+  });
+  return useSyncExternalStore(built.subscribe, built.read, built.read);
 }
 
 /**

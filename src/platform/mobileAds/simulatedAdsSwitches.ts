@@ -1,15 +1,17 @@
-// The simulated ads network of the web build can be told, per browser, how to answer banner and
-// native requests: a tester (or a browser test) stores a JSON record under `simulatedAdsSwitchesKey`
+// The simulated ads network of the web build can be told, per browser, how to answer banner,
+// native and interstitial requests: a tester (or a browser test) stores a JSON record under `simulatedAdsSwitchesKey`
 // in local storage before the app starts, such as {"native": {"fillRate": 0}}. Anything missing or
 // malformed keeps the network's defaults: every request filled after a few hundred milliseconds.
 
 import type { SimulatedAdFormatOptions, SimulatedUnfilledError } from './simulatedAdCreatives.ts';
+import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds.ts';
 
 export const simulatedAdsSwitchesKey = 'orvanta.simulatedAds';
 
 export interface SimulatedAdsSwitches {
   readonly banner?: SimulatedAdFormatOptions;
   readonly native?: SimulatedAdFormatOptions;
+  readonly interstitial?: SimulatedInterstitialOptions;
 }
 
 const unfilledErrors: readonly SimulatedUnfilledError[] = ['noFill', 'networkError', 'internalError'];
@@ -36,6 +38,20 @@ function formatSwitches(value: unknown): SimulatedAdFormatOptions | undefined {
   };
 }
 
+function interstitialSwitches(value: unknown): SimulatedInterstitialOptions | undefined {
+  if (!isRecord(value)) return undefined;
+  const fillRate = nonNegative(value['fillRate']);
+  const showFailureRate = nonNegative(value['showFailureRate']);
+  const minLatencyMs = nonNegative(value['minLatencyMs']);
+  const maxLatencyMs = nonNegative(value['maxLatencyMs']);
+  return {
+    ...(fillRate !== undefined ? { fillRate: Math.min(fillRate, 1) } : {}),
+    ...(showFailureRate !== undefined ? { showFailureRate: Math.min(showFailureRate, 1) } : {}),
+    ...(minLatencyMs !== undefined ? { minLatencyMs } : {}),
+    ...(maxLatencyMs !== undefined ? { maxLatencyMs } : {}),
+  };
+}
+
 /** The switches stored in `storage`; none when nothing (or nothing readable) is stored. */
 export function readSimulatedAdsSwitches(storage: Pick<Storage, 'getItem'> | undefined): SimulatedAdsSwitches {
   let stored: unknown;
@@ -50,5 +66,10 @@ export function readSimulatedAdsSwitches(storage: Pick<Storage, 'getItem'> | und
   if (!isRecord(stored)) return {};
   const banner = formatSwitches(stored['banner']);
   const native = formatSwitches(stored['native']);
-  return { ...(banner !== undefined ? { banner } : {}), ...(native !== undefined ? { native } : {}) };
+  const interstitial = interstitialSwitches(stored['interstitial']);
+  return {
+    ...(banner !== undefined ? { banner } : {}),
+    ...(native !== undefined ? { native } : {}),
+    ...(interstitial !== undefined ? { interstitial } : {}),
+  };
 }

@@ -121,6 +121,11 @@ describe('simulated ads switches', () => {
       { banner: { fillRate: 1, minLatencyMs: 2000, unfilledError: 'networkError' } },
     ],
     ['an unknown error kind', '{"banner": {"unfilledError": "timeout"}}', { banner: {} }],
+    [
+      'interstitials that load but fail to show',
+      '{"interstitial": {"fillRate": 1, "showFailureRate": 2, "minLatencyMs": 10, "unfilledError": "noFill"}}',
+      { interstitial: { fillRate: 1, showFailureRate: 1, minLatencyMs: 10 } },
+    ],
   ])('read %s', (_, text, switches) => {
     expect(readSimulatedAdsSwitches(stored(text))).toEqual(switches);
   });

@@ -155,7 +155,8 @@ export function createSimulatedInterstitialAds(options: SimulatedInterstitialOpt
   const random = options.random ?? Math.random;
   const fillRate = options.fillRate ?? 1;
   const minLatencyMs = options.minLatencyMs ?? 300;
-  const maxLatencyMs = options.maxLatencyMs ?? 900;
+  // A stored switch may name a maximum below the minimum; the minimum wins then.
+  const maxLatencyMs = Math.max(minLatencyMs, options.maxLatencyMs ?? 900);
   const showFailureRate = options.showFailureRate ?? 0;
   const document = options.document !== undefined ? options.document : (globalThis.document ?? null);
   let served = 0;

@@ -16,6 +16,7 @@ import { setTrackAsSystemSound } from './tracks/setTrackAsSystemSound';
 import { TrackActionsMenu } from './tracks/trackActionsMenu';
 import { TracksPage } from './tracks/tracksPage';
 
+
 const playerErrorDurationMs = 4000;
 
 export interface AudioSectionPageProps {
@@ -64,7 +65,8 @@ function AudioSectionProvider({
 }
 
 // Taking or losing the player alone changes nothing on this level: the list follows it itself.
-function pageChanged(previous: AudioSectionState, current: AudioSectionState): boolean {
+// Judged against the state just before: the next state of any other kind rebuilds the page.
+export function pageChanged(previous: AudioSectionState, current: AudioSectionState): boolean {
   return !(previous.ownsPlayer !== current.ownsPlayer && previous.tracksStatus === current.tracksStatus);
 }
 

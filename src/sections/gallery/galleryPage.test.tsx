@@ -199,6 +199,19 @@ describe('GalleryPage loads', () => {
   });
 });
 
+describe('GalleryPage pages', () => {
+  it('only once the end of the grid is reached, not on the way to it', async () => {
+    setDebugLogEnabled(true);
+    openGallery();
+    await answer(0, page(pictures(9)));
+    await scrollGridTo(1500);
+    await scrollGridTo(1590);
+    expect([listing.requests.length, diagnostics.debugLogged.includes('onPaginationTriggered')]).toEqual([1, false]);
+    await scrollGridTo(1600);
+    expect(listing.requests.map(({ request }) => request.pageIndex)).toEqual([0, 1]);
+  });
+});
+
 describe('GalleryPage refreshes', () => {
   it.each([
     ['a long pull from the top', 0, 300, true],

@@ -10,7 +10,7 @@ import { useMessenger } from '../../toolkit/messenger';
 import { GalleryCubitContext } from './grid/galleryCubitContext';
 import { GalleryGrid } from './grid/galleryGrid';
 import { GalleryTile } from './grid/galleryTile';
-import { GridScrollController, nearsEnd } from './grid/gridScrollController';
+import { GridScrollController, reachedEnd } from './grid/gridScrollController';
 import { StrokeProgress } from './grid/strokeProgress';
 import { useScreenSize } from './grid/useScreenSize';
 import { GalleryCubit } from './state/galleryCubit';
@@ -56,7 +56,7 @@ function GalleryContent({ section }: GalleryPageProps): JSX.Element {
 
   useEffect(() => {
     const removeListener = scrollController.addListener((position) => {
-      if (!nearsEnd(position)) return;
+      if (!reachedEnd(position)) return;
       debugLog('onPaginationTriggered');
       void cubit.loadNextPage();
     });

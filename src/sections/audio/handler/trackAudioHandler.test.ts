@@ -93,6 +93,35 @@ describe('TrackAudioHandler', () => {
     expect(setIndexesOf(world)).toEqual([1, 0, 1]);
   });
 
+  it('retries from the top when the playlist cannot be set at the tapped row, whatever the failure', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 3, 7);
+    const errors = errorsOf(handler);
+    expect(setIndexesOf(world)).toEqual([7, 0]);
+    expect(world.player.playbackEvent).toMatchObject({ processingState: 'ready', currentIndex: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  it('ends a retry whose tries all fail silently, whatever the failure', async () => {
+    const world = new AudioTestWorld();
+    const refusing = (<Tag>() => {
+      const player = world.createPlayer<Tag>();
+      const set = player.setAudioSources.bind(player);
+      player.setAudioSources = async (sources, options) => {
+        await set(sources, options).catch(() => null);
+        throw new TypeError('the engine gave up');
+      };
+      return player;
+    }) as typeof world.createPlayer;
+    const handler = await startAudioService(false, world.activePlayer, 2, tracksNamed('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'), {
+      audioService: () => world.service,
+      createPlayer: () => refusing,
+    });
+    await handler.ready;
+    expect(setIndexesOf(world)).toEqual([2, 0, 1, 2, 3, 4, 5]);
+    expect(errorsOf(handler)).toEqual([]);
+  });
+
   it('publishes a player error when the playlist cannot be built', async () => {
     const world = new AudioTestWorld();
     const handler = await startAudioService(false, world.activePlayer, 0, [tracksNamed('a')[0]!.copyWith({ id: 'not a uri' })], {
@@ -119,6 +148,16 @@ describe('TrackAudioHandler', () => {
     world.player.emitPosition(0);
     await settle();
     expect(world.player.playing$.value).toBe(false);
+  });
+
+  it('waits for a position update before pausing a track shorter than 200 ms', async () => {
+    const world = new AudioTestWorld();
+    world.load = () => 150;
+    await startHandler(world, 2);
+    expect(world.player.methodsCalled).not.toContain('pause');
+    world.player.emitPosition(10);
+    await settle();
+    expect(world.player.methodsCalled).toContain('pause');
   });
 
   it('reports one track error per handler, whatever follows', async () => {
@@ -188,6 +227,21 @@ describe('TrackAudioHandler', () => {
     world.player.emitPosition(4000);
     await handler.rewind();
     expect(world.player.position$.value).toBe(0);
+  });
+
+  it('does not move within the track while playing continuously: no duration is ever reported to it', async () => {
+    const world = new AudioTestWorld();
+    world.load = () => 25_000;
+    const handler = await startAudioService(true, world.activePlayer, 0, tracksNamed('a'), {
+      audioService: () => world.service,
+      createPlayer: () => world.createPlayer,
+    });
+    await handler.ready;
+    world.player.emitPosition(18_000);
+    await handler.fastForward();
+    await handler.rewind();
+    expect(world.player.position$.value).toBe(18_000);
+    expect(world.player.methodsCalled).not.toContain('seek');
   });
 
   it('dispose releases the player and leaves the published streams quiet', async () => {

@@ -3,7 +3,6 @@ import type { Observable, Subscription } from 'rxjs';
 import { detach } from '../../../app/uncaughtErrors.ts';
 import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '../../../platform/audioPlayer/audioPlayer.ts';
 import { isPlaybackError, isPlaybackEvent } from '../../../platform/audioPlayer/audioPlayer.ts';
-import { PlayerLoadError } from '../../../platform/audioPlayer/playerError.ts';
 import { BaseAudioHandler } from '../../../platform/audioService/baseAudioHandler.ts';
 import type { CustomActionExtras } from '../../../platform/audioService/baseAudioHandler.ts';
 import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
@@ -90,11 +89,13 @@ export class TrackAudioHandler extends BaseAudioHandler {
       if (isPlaybackError(notice)) this.#reportTrackError();
     });
     if (!this.playContinuously) {
+      // The position first: its latest value, handed over at once, comes before any known
+      // duration, so only a later position update can pause the track.
       this.#extraSubscriptions.push(
+        this.player.position$.subscribe((position) => this.#pauseNearTrackEnd(position)),
         this.player.duration$.subscribe((duration) => {
           this.#knownDuration = duration;
         }),
-        this.player.position$.subscribe((position) => this.#pauseNearTrackEnd(position)),
       );
     }
   }
@@ -104,8 +105,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
       this.#playlist = Object.freeze(this.queue$.value.map((item) => ({ uri: playableAddressOf(item.id), tag: item })));
       try {
         await this.player.setAudioSources(this.#playlist, { initialIndex: this.initialIndex });
-      } catch (error) {
-        if (!(error instanceof PlayerLoadError)) throw error;
+      } catch {
+        // Whatever kept the playlist from starting at the tapped row, it is tried from the top.
         await this.#retryPlaylist();
       }
     } catch {
@@ -119,8 +120,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
       try {
         await this.player.setAudioSources(this.#playlist, { initialIndex: index });
         return;
-      } catch (error) {
-        if (!(error instanceof PlayerLoadError)) throw error;
+      } catch {
         if (index >= lastRetryIndex) return;
       }
     }
@@ -179,7 +179,9 @@ export class TrackAudioHandler extends BaseAudioHandler {
   }
 
   #seekBy(step: number): void {
-    const duration = this.#knownDuration ?? this.player.duration$.value;
+    // Only the duration this handler has been told of counts: none has been while it plays
+    // continuously, or while the player has not reported the current track's.
+    const duration = this.#knownDuration;
     if (duration === null) return;
     const target = Math.min(Math.max(this.player.position$.value + step, 0), duration);
     detach(this.player.seek(target));

@@ -49,7 +49,14 @@ export function TrackActionsMenu({ switches, open, onDismissed, onSelected }: Tr
       onClose={onDismissed}
       anchorReference="anchorPosition"
       anchorPosition={{ top: trackMenuInsetPx, left: trackMenuInsetPx }}
-      slotProps={{ paper: { sx: { maxWidth: `calc(100vw - ${2 * trackMenuInsetPx}px)` } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            maxWidth: `calc(100vw - ${2 * trackMenuInsetPx}px)`,
+            maxHeight: `calc(100vh - ${2 * trackMenuInsetPx}px)`,
+          },
+        },
+      }}
     >
       {trackMenuEntries(switches).map((entry) => (
         <MenuItem key={entry.kind} onClick={() => onSelected(entry.kind)}>

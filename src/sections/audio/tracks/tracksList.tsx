@@ -6,6 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { MediaItem } from '../../../platform/audioService/mediaItem';
+import { sameMediaItem } from '../../../platform/audioService/mediaItem';
 import { detach } from '../../../app/uncaughtErrors';
 import { MaterialGlyph } from '../../../shell/icons/materialGlyph';
 import { useCubitState } from '../../../toolkit/blocReact';
@@ -19,12 +20,13 @@ export const idleRowCodePoint = 983202;
 const rowIconSize = 30;
 
 // The list shows the player's row and the rows themselves; positions and artwork do not move it.
-function listChanged(previous: AudioSectionState, current: AudioSectionState): boolean {
+// Media items are equal by id: the current item with new art or a known duration is no change.
+export function listChanged(previous: AudioSectionState, current: AudioSectionState): boolean {
   return (
     previous.index !== current.index ||
     previous.ownsPlayer !== current.ownsPlayer ||
     previous.queue !== current.queue ||
-    previous.currentItem !== current.currentItem ||
+    !sameMediaItem(previous.currentItem, current.currentItem) ||
     previous.playing !== current.playing
   );
 }

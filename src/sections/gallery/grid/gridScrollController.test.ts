@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { nearsEnd } from './gridScrollController.ts';
+import { reachedEnd } from './gridScrollController.ts';
 import type { GridScrollPosition } from './gridScrollController.ts';
 
-// A grid of 2000 px in a 400 px viewport: the end is at 1600, and the last 100 px before it count.
+// A grid of 2000 px in a 400 px viewport: the end is at 1600.
 const at = (offset: number, direction: GridScrollPosition['direction'] = 'forward'): GridScrollPosition => ({
   offset,
   maxExtent: 1600,
@@ -11,15 +11,16 @@ const at = (offset: number, direction: GridScrollPosition['direction'] = 'forwar
   direction,
 });
 
-describe('nearsEnd', () => {
+describe('reachedEnd', () => {
   it.each([
     ['far from the end', at(1000), false],
-    ['just short of the lead', at(1499), false],
-    ['within the lead', at(1500), true],
+    ['a quarter screen short of the end', at(1500), false],
+    ['a few pixels short of the end', at(1595), false],
+    ['a fraction of a pixel short of the end', at(1599.4), true],
     ['at the end', at(1600), true],
     ['at the end, moving back', at(1600, 'reverse'), false],
     ['bouncing beyond the end', at(1650), false],
   ])('%s: %s', (_name, position, expected) => {
-    expect(nearsEnd(position)).toBe(expected);
+    expect(reachedEnd(position)).toBe(expected);
   });
 });

@@ -73,12 +73,18 @@ export class GridScrollController {
   };
 }
 
+// Browsers report fractional scroll offsets on screens with a fractional pixel ratio, while the
+// extent comes from whole-pixel sizes: a grid scrolled fully down can stop a fraction short of it.
+const subPixelAllowancePx = 1;
+
 /**
- * Whether a position asks for the next page: the user is moving toward the end and is within a
- * quarter screen of it, so the page can arrive before the last row is reached. Positions beyond
- * the end (an elastic bounce) do not count.
+ * Whether a position asks for the next page: the user, moving toward the end, has reached the end
+ * of the grid. Positions beyond the end (an elastic bounce) do not count.
  */
-export function nearsEnd(position: GridScrollPosition): boolean {
-  const lead = position.viewportExtent / 4;
-  return position.direction === 'forward' && !position.outOfRange && position.offset >= position.maxExtent - lead;
+export function reachedEnd(position: GridScrollPosition): boolean {
+  return (
+    position.direction === 'forward' &&
+    !position.outOfRange &&
+    position.offset >= position.maxExtent - subPixelAllowancePx
+  );
 }

@@ -1,9 +1,9 @@
 import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { StrokeProgress } from '../grid/strokeProgress.tsx';
 
 /** Shown while a picture is handed to the share sheet; a tap outside does not close it. */
 export function SharingDialog({ open = true }: { readonly open?: boolean }): JSX.Element {
@@ -14,7 +14,7 @@ export function SharingDialog({ open = true }: { readonly open?: boolean }): JSX
       </DialogTitle>
       <DialogContent sx={{ overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <CircularProgress thickness={4} />
+          <StrokeProgress strokePx={4} label="Sharing" />
         </Box>
       </DialogContent>
     </Dialog>
