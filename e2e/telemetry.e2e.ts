@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { buildAppConfig } from '../src/config/generated/appConfig';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
-import { readAnalyticsBatches, readCrashEnvelopes, resetTelemetrySinks } from '../services/telemetrySinks/sinkClient';
+import {
+  readAnalyticsBatches,
+  readCrashEnvelopes,
+  readRefusedRequests,
+  resetTelemetrySinks,
+  setTelemetrySinkFaults,
+} from '../services/telemetrySinks/sinkClient';
 import { usePhonePages } from './support/browser';
 
 interface SentEvent {
@@ -22,8 +28,6 @@ interface SentBatch {
 const config = buildAppConfig();
 const sinkUrl = inject('telemetrySinkUrl');
 const bonusSoundboards = config.sectionEntries.find((entry) => entry.section.title === 'Bonus Soundboards')?.section;
-
-
 
 async function sentEvents(): Promise<SentEvent[]> {
   const envelopes = await readCrashEnvelopes(sinkUrl);
@@ -56,13 +60,39 @@ describe('crash reports and analytics', () => {
   });
 
   beforeEach(() => resetTelemetrySinks(sinkUrl));
+  // Faults left on would quietly swallow the analytics of the browser tests that follow.
+  afterEach(() => resetTelemetrySinks(sinkUrl));
 
-  it('sends a navigation to the analytics collector and an uncaught page error to Sentry', async () => {
-    expect(bonusSoundboards).toBeDefined();
+  async function openBonusSoundboards(): Promise<void> {
     const { page } = pages.phone;
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
     await page.getByRole('button', { name: 'Airplane Sounds' }).waitFor({ state: 'visible' });
+  }
+
+  async function throwInPageTimer(message: string): Promise<void> {
+    await pages.phone.page.evaluate((text) => {
+      setTimeout(() => {
+        throw new TypeError(text);
+      }, 0);
+    }, message);
+  }
+
+  async function firstSentEvents(): Promise<SentEvent[]> {
+    return vi.waitFor(
+      async () => {
+        const events = await sentEvents();
+        if (events.length === 0) throw new Error('no event at the sink yet');
+        return events;
+      },
+      { timeout: 15_000, interval: 200 },
+    );
+  }
+
+  it('sends a navigation to the analytics collector and an uncaught page error to Sentry', async () => {
+    expect(bonusSoundboards).toBeDefined();
+    const { page } = pages.phone;
+    await openBonusSoundboards();
 
     await vi.waitFor(
       async () => {
@@ -93,19 +123,8 @@ describe('crash reports and analytics', () => {
       { name: 'v3-navigation', parameters: { to: 'DashboardSectionConfig' } },
     ]);
 
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new TypeError('telemetry check: thrown in a timer');
-      }, 0);
-    });
-    const event = await vi.waitFor(
-      async () => {
-        const [first] = await sentEvents();
-        if (first === undefined) throw new Error('no event at the sink yet');
-        return first;
-      },
-      { timeout: 15_000, interval: 200 },
-    );
+    await throwInPageTimer('telemetry check: thrown in a timer');
+    const [event] = await firstSentEvents();
     expect(event).toMatchObject({
       exception: { values: [{ type: 'TypeError', value: 'telemetry check: thrown in a timer' }] },
       release: `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`,
@@ -117,9 +136,9 @@ describe('crash reports and analytics', () => {
         versionCode: String(config.versionCode),
       },
     });
-    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
-    expect(event.tags?.activity).toBeUndefined();
-    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toContainEqual({
+    expect(event?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(event?.tags?.activity).toBeUndefined();
+    expect(event?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data)).toContainEqual({
       state: 'didPush',
       from: config.startRoute,
       to: bonusSoundboards?.route,
@@ -127,5 +146,23 @@ describe('crash reports and analytics', () => {
     // Only the one error was sent: the app's guard reports it, Sentry's own handlers do not.
     expect(await sentEvents()).toHaveLength(1);
     expect(await page.getByRole('button', { name: 'Airplane Sounds' }).isVisible()).toBe(true);
+  });
+
+  it('runs on when the analytics collector drops every batch, and no such failure becomes a crash report', async () => {
+    await setTelemetrySinkFaults(sinkUrl, { dropConnections: true, only: 'analytics' });
+    await openBonusSoundboards();
+    // The launch and the navigation went out in batches of their own; both were turned away.
+    await vi.waitFor(async () => expect((await readRefusedRequests(sinkUrl)).analytics).toBeGreaterThanOrEqual(2), {
+      timeout: 15_000,
+      interval: 200,
+    });
+    expect(await sentAnalytics()).toEqual([]);
+
+    // An error thrown after the failures is reported; had a failed batch escaped as an uncaught
+    // error, its report would have gone out before this one.
+    await throwInPageTimer('telemetry check: after the collector failed');
+    const events = await firstSentEvents();
+    expect(events.map((event) => event.exception?.values?.[0]?.value)).toEqual(['telemetry check: after the collector failed']);
+    expect(await pages.phone.page.getByRole('button', { name: 'Airplane Sounds' }).isVisible()).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 // Reads the telemetry sinks from another process (the browser tests run apart from the setup).
-import type { ReceivedBatch, ReceivedEnvelope } from './telemetrySinks';
+import type { ReceivedBatch, ReceivedEnvelope, RefusedRequests, SinkFaults } from './telemetrySinks';
 import { sinkRoutes } from './telemetrySinks';
 
 async function readJson<T>(sinkUrl: string, path: string): Promise<T> {
@@ -14,6 +14,19 @@ export const readCrashEnvelopes = (sinkUrl: string): Promise<ReceivedEnvelope[]>
 export const readAnalyticsBatches = (sinkUrl: string): Promise<ReceivedBatch[]> =>
   readJson(sinkUrl, sinkRoutes.analyticsBatches);
 
+export const readRefusedRequests = (sinkUrl: string): Promise<RefusedRequests> => readJson(sinkUrl, sinkRoutes.refused);
+
+/** Forgets what arrived and switches every fault off. */
 export async function resetTelemetrySinks(sinkUrl: string): Promise<void> {
   await fetch(new URL(sinkRoutes.reset, sinkUrl), { method: 'POST' });
+}
+
+/** Replaces every fault of the sinks at `sinkUrl`. */
+export async function setTelemetrySinkFaults(sinkUrl: string, faults: SinkFaults): Promise<void> {
+  const response = await fetch(new URL(sinkRoutes.faults, sinkUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+  if (!response.ok) throw new Error(`telemetry sinks refused the faults (${response.status}): ${await response.text()}`);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readAnalyticsBatches, readCrashEnvelopes, resetTelemetrySinks } from './sinkClient';
+import { readAnalyticsBatches, readCrashEnvelopes, readRefusedRequests, resetTelemetrySinks, setTelemetrySinkFaults } from './sinkClient';
 import { startTelemetrySinks } from './telemetrySinks';
-import type { TelemetrySinks } from './telemetrySinks';
+import type { RefusedRequests, SinkFaults, TelemetrySinks } from './telemetrySinks';
 
 let sinks: TelemetrySinks | undefined;
 afterEach(async () => {
@@ -53,5 +53,36 @@ describe('telemetry sinks', () => {
     sinks = await startTelemetrySinks();
     const response = await fetch(new URL(path, sinks.url), init);
     expect([response.status, sinks.crashEnvelopes(), sinks.analyticsBatches()]).toEqual([400, [], []]);
+  });
+
+  // What each sink answers under the faults: a status, or 'dropped' for a connection closed unanswered.
+  it.each<[string, SinkFaults, [number | 'dropped', number | 'dropped'], RefusedRequests]>([
+    ['an error status on both', { errorStatus: 503 }, [503, 503], { crash: 1, analytics: 1 }],
+    ['dropped connections at the collector only', { dropConnections: true, only: 'analytics' }, [200, 'dropped'], { crash: 0, analytics: 1 }],
+    ['an error status at the crash sink only', { errorStatus: 429, only: 'crash' }, [429, 204], { crash: 1, analytics: 0 }],
+  ])('fail on %s, keep nothing they turned away and count it', async (_, faults, answers, refused) => {
+    sinks = await startTelemetrySinks();
+    await setTelemetrySinkFaults(sinks.url, faults);
+    const statusOf = (request: Promise<Response>) => request.then((response) => response.status, () => 'dropped' as const);
+    const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{"message":"boom"}';
+    const received = await Promise.all([
+      statusOf(fetch(new URL('/api/1/envelope/', sinks.url), { method: 'POST', body: envelope })),
+      statusOf(fetch(new URL(`/v1/events?apiKey=K&batch=${encodeURIComponent('{"events":[]}')}`, sinks.url))),
+    ]);
+    expect(received).toEqual(answers);
+    expect([sinks.crashEnvelopes().length, sinks.analyticsBatches().length]).toEqual([
+      answers[0] === 200 ? 1 : 0,
+      answers[1] === 204 ? 1 : 0,
+    ]);
+    expect(await readRefusedRequests(sinks.url)).toEqual(refused);
+
+    await resetTelemetrySinks(sinks.url);
+    const again = await fetch(new URL(`/v1/events?apiKey=K&batch=${encodeURIComponent('{"events":[]}')}`, sinks.url));
+    expect([again.status, sinks.refusedRequests()]).toEqual([204, { crash: 0, analytics: 0 }]);
+  });
+
+  it.each([[{ errorStatus: 200 }], [{ latencyMs: 5 }], [{ only: 'usage' }]])('refuse the faults %j', async (faults) => {
+    sinks = await startTelemetrySinks();
+    await expect(setTelemetrySinkFaults(sinks.url, faults as SinkFaults)).rejects.toThrow(/\(400\)/);
   });
 });

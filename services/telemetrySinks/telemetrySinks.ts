@@ -17,11 +17,34 @@ export interface ReceivedBatch {
   readonly batch: unknown;
 }
 
+/** The two services the sinks stand in for. */
+export type SinkKind = 'crash' | 'analytics';
+
+/**
+ * Makes the sinks fail the way an unreachable or broken service does, so a test can check that
+ * the app shrugs it off. Nothing that arrives while a fault is on is kept.
+ */
+export interface SinkFaults {
+  /** Answer with this status (400..599). */
+  readonly errorStatus?: number;
+  /** Close the connection without any answer. */
+  readonly dropConnections?: boolean;
+  /** Limit the faults to one of the two sinks. */
+  readonly only?: SinkKind;
+}
+
+/** How many requests each sink turned away because of a fault. */
+export type RefusedRequests = Readonly<Record<SinkKind, number>>;
+
 export interface TelemetrySinks {
   /** Origin with a trailing slash. */
   readonly url: string;
   crashEnvelopes(): readonly ReceivedEnvelope[];
   analyticsBatches(): readonly ReceivedBatch[];
+  /** Replaces every fault: what `faults` leaves out is off. */
+  setFaults(faults: SinkFaults): void;
+  refusedRequests(): RefusedRequests;
+  /** Forgets what arrived and switches every fault off. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -37,7 +60,33 @@ export const sinkRoutes = {
   crashEnvelopes: '/__sinks/crash-envelopes',
   analyticsBatches: '/__sinks/analytics-batches',
   reset: '/__sinks/reset',
+  /** POST a JSON `SinkFaults`. */
+  faults: '/__sinks/faults',
+  refused: '/__sinks/refused',
 } as const;
+
+export class SinkFaultsError extends Error {}
+
+const faultKeys = new Set(['errorStatus', 'dropConnections', 'only']);
+
+/** Checks faults that arrive from another process; unknown keys are refused. */
+export function parseSinkFaults(input: unknown): SinkFaults {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new SinkFaultsError('faults must be a JSON object');
+  const record = input as Record<string, unknown>;
+  const unknownKey = Object.keys(record).find((key) => !faultKeys.has(key));
+  if (unknownKey !== undefined) throw new SinkFaultsError(`unknown fault ${JSON.stringify(unknownKey)}`);
+  const { errorStatus, dropConnections, only } = record;
+  if (errorStatus !== undefined && (typeof errorStatus !== 'number' || !Number.isInteger(errorStatus) || errorStatus < 400 || errorStatus > 599)) {
+    throw new SinkFaultsError('errorStatus must be a whole number from 400 to 599');
+  }
+  if (dropConnections !== undefined && typeof dropConnections !== 'boolean') throw new SinkFaultsError('dropConnections must be true or false');
+  if (only !== undefined && only !== 'crash' && only !== 'analytics') throw new SinkFaultsError('only must be "crash" or "analytics"');
+  return Object.freeze({
+    ...(errorStatus === undefined ? {} : { errorStatus }),
+    ...(dropConnections === undefined ? {} : { dropConnections }),
+    ...(only === undefined ? {} : { only }),
+  }) as SinkFaults;
+}
 
 export const defaultAnalyticsPath = '/v1/events';
 // Enough for a whole test run; a long `npm start` session keeps the latest ones.
@@ -81,12 +130,32 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
   const analyticsPath = options.analyticsPath ?? defaultAnalyticsPath;
   const envelopes: ReceivedEnvelope[] = [];
   const batches: ReceivedBatch[] = [];
+  let faults: SinkFaults = {};
+  const refused = { crash: 0, analytics: 0 };
+  const reset = (): void => {
+    envelopes.length = 0;
+    batches.length = 0;
+    faults = {};
+    refused.crash = 0;
+    refused.analytics = 0;
+  };
+
+  /** Turns the request away when a fault is on for its sink; true when it did. */
+  function refuse(kind: SinkKind, response: ServerResponse): boolean {
+    if (faults.only !== undefined && faults.only !== kind) return false;
+    if (faults.dropConnections !== true && faults.errorStatus === undefined) return false;
+    refused[kind] += 1;
+    if (faults.dropConnections === true) response.socket?.destroy();
+    else answer(response, faults.errorStatus ?? 500, { error: 'fault switched on' });
+    return true;
+  }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (request.method === 'OPTIONS') return answer(response, 204);
     const project = envelopePath.exec(url.pathname)?.[1];
     if (project !== undefined && request.method === 'POST') {
+      if (refuse('crash', response)) return;
       const body = await readBody(request);
       if (body === null) return answer(response, 413, { error: 'envelope too large' });
       try {
@@ -97,6 +166,7 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
       return answer(response, 200, {});
     }
     if (url.pathname === analyticsPath && request.method === 'GET') {
+      if (refuse('analytics', response)) return;
       const apiKey = url.searchParams.get('apiKey');
       const batchText = url.searchParams.get('batch');
       let batch: unknown;
@@ -113,10 +183,19 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     }
     if (request.method === 'GET' && url.pathname === sinkRoutes.crashEnvelopes) return answer(response, 200, envelopes);
     if (request.method === 'GET' && url.pathname === sinkRoutes.analyticsBatches) return answer(response, 200, batches);
+    if (request.method === 'GET' && url.pathname === sinkRoutes.refused) return answer(response, 200, refused);
     if (request.method === 'POST' && url.pathname === sinkRoutes.reset) {
-      envelopes.length = 0;
-      batches.length = 0;
+      reset();
       return answer(response, 204);
+    }
+    if (request.method === 'POST' && url.pathname === sinkRoutes.faults) {
+      const body = await readBody(request);
+      try {
+        faults = parseSinkFaults(JSON.parse(Buffer.from(body ?? new Uint8Array()).toString('utf8')));
+      } catch (error) {
+        return answer(response, 400, { error: error instanceof Error ? error.message : 'bad faults' });
+      }
+      return answer(response, 200, faults);
     }
     return answer(response, 404, { error: 'no such route' });
   }
@@ -139,10 +218,11 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     url: `http://127.0.0.1:${port}/`,
     crashEnvelopes: () => [...envelopes],
     analyticsBatches: () => [...batches],
-    reset() {
-      envelopes.length = 0;
-      batches.length = 0;
+    setFaults(next) {
+      faults = parseSinkFaults(next);
     },
+    refusedRequests: () => ({ ...refused }),
+    reset,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

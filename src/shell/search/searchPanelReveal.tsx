@@ -4,8 +4,12 @@ import Box from '@mui/material/Box';
 /** How long the panel takes to open or close all the way. */
 export const searchPanelRevealMs = 400;
 
-// cubic(0.25, 0.1, 0.25, 1.0), the same curve both ways.
+// cubic(0.25, 0.1, 0.25, 1.0), the same curve both ways: hiding runs the opening curve backwards
+// in time, so the width shrinks slowly at first and fast at the end. A CSS transition applies its
+// timing function forwards whichever way it goes, so the hiding run takes the curve reflected
+// through its centre, which traces the same path back.
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const hideCurve = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
 
 export interface SearchPanelRevealProps {
   readonly child: ReactNode;
@@ -21,7 +25,7 @@ export interface SearchPanelRevealProps {
  * field inside can take the focus straight away.
  */
 export function SearchPanelReveal({ child, visible }: SearchPanelRevealProps): JSX.Element {
-  const slide = `transform ${searchPanelRevealMs}ms ${revealCurve}`;
+  const slide = `transform ${searchPanelRevealMs}ms ${visible ? revealCurve : hideCurve}`;
   return (
     <Box data-testid="search-panel-reveal" sx={{ overflow: 'hidden', flex: 'none', maxWidth: '100%' }}>
       <Box
