@@ -7,7 +7,7 @@ import type { AppStateHolder } from './appStateHolder.ts';
 import type { StartupPorts } from './startupPorts.ts';
 
 export function registerAnalyticsListener(): void {
-  NavigationDispatcher.instance.listeners.add(FirebaseAnalyticsService.instance);
+  NavigationDispatcher.instance.addListenerBetweenChains(FirebaseAnalyticsService.instance);
 }
 
 /**

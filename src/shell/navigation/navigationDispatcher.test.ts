@@ -140,6 +140,21 @@ describe('NavigationDispatcher', () => {
     expect(navigationEvents()).toEqual([]);
   });
 
+  it('lets a listener that joins on its own time wait for the running chain, which goes ahead', async () => {
+    const { dispatcher, trace } = dispatcherWith(['interstitial']);
+    let release: () => void = () => undefined;
+    const held = new Promise<boolean>((answer) => (release = () => answer(false)));
+    dispatcher.listeners.add({ notify: () => {}, intercept: () => held });
+    const action = vi.fn();
+    const chain = dispatcher.runNavigationChain(audio, action);
+    dispatcher.addListenerBetweenChains(new TracingListener('late', trace));
+    expect(dispatcher.listeners.length).toBe(2);
+    release();
+    await chain;
+    expect(action).toHaveBeenCalledOnce();
+    expect(dispatcher.listeners.length).toBe(3);
+  });
+
   it('fails the navigation when a listener joins while the listeners are told', async () => {
     const { dispatcher, trace } = dispatcherWith(['interstitial']);
     dispatcher.listeners.add({

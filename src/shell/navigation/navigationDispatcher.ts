@@ -17,6 +17,8 @@ export class NavigationDispatcher {
 
   /** In registration order; only ever appended to. */
   readonly listeners = new ListenerList<NavigationListener>('the navigation listener list');
+  #chainsRunning = 0;
+  readonly #joiningAfterChains: NavigationListener[] = [];
 
   private constructor() {}
 
@@ -48,11 +50,27 @@ export class NavigationDispatcher {
    */
   async runNavigationChain(target: NavigationTarget, action: () => void): Promise<void> {
     const proceedNavigation = (): void => this.proceedNavigation(target, action);
-    let takenOver = false;
-    for (const listener of this.listeners) {
-      if (await listener.intercept(target, proceedNavigation)) takenOver = true;
+    this.#chainsRunning += 1;
+    try {
+      let takenOver = false;
+      for (const listener of this.listeners) {
+        if (await listener.intercept(target, proceedNavigation)) takenOver = true;
+      }
+      if (!takenOver) proceedNavigation();
+    } finally {
+      this.#chainsRunning -= 1;
+      if (this.#chainsRunning === 0) for (const listener of this.#joiningAfterChains.splice(0)) this.listeners.add(listener);
     }
-    if (!takenOver) proceedNavigation();
+  }
+
+  /**
+   * Adds a listener that joins at a moment of its own choosing (the cloud analytics once the cloud
+   * has started): while a chain is asking its listeners it waits for the chains to end, so a
+   * navigation the user started is never failed by a listener arriving in the middle of it.
+   */
+  addListenerBetweenChains(listener: NavigationListener): void {
+    if (this.#chainsRunning === 0) this.listeners.add(listener);
+    else this.#joiningAfterChains.push(listener);
   }
 
   /** The navigation going ahead: logged, announced to every listener, then performed. */
