@@ -115,7 +115,9 @@ describe('crash reports and analytics', () => {
         versionName: config.builderVersion,
       },
     });
-    expect(batches.flatMap((batch) => batch.events).map(({ name, parameters }) => ({ name, parameters }))).toEqual([
+    // Ad impressions of the dashboard's native cards arrive whenever their ads happen to load.
+    const sentNotAds = batches.flatMap((batch) => batch.events).filter((event) => !event.name.startsWith('v3-imp-'));
+    expect(sentNotAds.map(({ name, parameters }) => ({ name, parameters }))).toEqual([
       {
         name: 'v3-app-launch',
         parameters: { builderVersion: config.builderVersion, packageName: config.appId, projectId: config.projectId },

@@ -1,17 +1,33 @@
 import type { PlatformPorts } from './platformPorts.ts';
 import { webPortFactories } from './webPlatform.ts';
+import type { PortFactories, SectionPortFactories } from './webPlatform.ts';
 
 export type { PlatformPorts } from './platformPorts.ts';
 
 let replaced: Partial<PlatformPorts> = {};
 let created: Partial<PlatformPorts> = {};
+let sectionFactories: Partial<SectionPortFactories> = {};
+
+/** Called by the module holding the section-only ports' implementations, as it loads. */
+export function registerSectionPortFactories(factories: SectionPortFactories): void {
+  sectionFactories = factories;
+}
+
+function factoryOf<K extends keyof PlatformPorts>(key: K): PortFactories[K] {
+  const factories: Partial<PortFactories> = { ...webPortFactories, ...sectionFactories };
+  const factory = factories[key];
+  if (factory === undefined) {
+    throw new Error(`The ${key} platform service is used before the code of the screens that need it has loaded.`);
+  }
+  return factory;
+}
 
 function port<K extends keyof PlatformPorts>(key: K): PlatformPorts[K] {
   const replacement = replaced[key];
   if (replacement !== undefined) return replacement;
   const existing = created[key];
   if (existing !== undefined) return existing;
-  const made = webPortFactories[key](ports);
+  const made = factoryOf(key)(ports);
   created[key] = made;
   return made;
 }

@@ -1,3 +1,4 @@
+import '../webSectionPlatform.ts';
 import { platform } from '../registry.ts';
 import type { PixelRect } from './cropRect.ts';
 import type { CropWorker } from './cropWorker.ts';

@@ -1,3 +1,4 @@
+import '../../../platform/webSectionPlatform.ts';
 import { appId } from '../../../config/generated/appIdentity.ts';
 import { platform } from '../../../platform/registry.ts';
 import type { AudioService } from '../../../platform/audioService/audioService.ts';

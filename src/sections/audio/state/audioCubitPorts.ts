@@ -1,3 +1,4 @@
+import '../../../platform/webSectionPlatform.ts';
 import { platform } from '../../../platform/registry.ts';
 import { Id3ArtworkReader } from '../artwork/id3ArtworkReader.ts';
 import { startAudioService } from '../handler/startAudioService.ts';

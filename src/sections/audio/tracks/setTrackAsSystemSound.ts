@@ -1,3 +1,4 @@
+import '../../../platform/webSectionPlatform.ts';
 import { platform } from '../../../platform/registry.ts';
 import type { SystemSound, SystemSoundSource } from '../../../platform/systemSound/systemSound.ts';
 import { PlatformChannelError } from '../../../platform/systemSound/systemSound.ts';

@@ -1,3 +1,4 @@
+import '../../../platform/webSectionPlatform.ts';
 import type { PlatformPorts } from '../../../platform/platformPorts.ts';
 import { platform } from '../../../platform/registry.ts';
 import type { ShareOutcome } from '../../../platform/shareSheet/shareSheet.ts';

@@ -1,3 +1,4 @@
+import '../../../platform/webSectionPlatform.ts';
 import { platform } from '../../../platform/registry.ts';
 import type { WallpaperSetter } from '../../../platform/wallpaperSetter/wallpaperSetter.ts';
 import { Cubit } from '../../../toolkit/cubit.ts';
