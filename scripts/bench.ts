@@ -4,8 +4,9 @@ import { formatKilobytes, printBundleSizes } from './bench/bundleSize';
 import { startupJavaScriptGzipBytes } from './bench/startupChunks';
 import { measureFirstPaint, median } from './bench/firstPaint';
 import { startStaticServer } from '../services/staticServer';
-import { startDemoStorageEmulator } from '../services/demoContent/demoStorageEmulator';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
+import { startDemoServices } from '../services/demoServices';
+import { browserTestUsageBehaviour } from '../services/usageEndpoint/demoUsageEndpoint';
 import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
 import { measureTapToPlaying } from './bench/audioTimings';
 
@@ -24,7 +25,9 @@ async function main(): Promise<void> {
   );
 
   const emulatorPort = demoBuildSettings().storageEmulator?.port ?? 9199;
-  const storage = await startDemoStorageEmulator({ port: emulatorPort, log: () => undefined });
+  // Interstitials are switched off remotely, as in the browser tests: the bench times the screens,
+  // and a full-screen ad arriving after a few navigations would stand in front of them.
+  const services = await startDemoServices({ storagePort: emulatorPort, usageBehaviour: browserTestUsageBehaviour });
   const server = await startStaticServer(distDir);
   try {
     const timings = await measureFirstPaint(server.url, paintRuns);
@@ -48,7 +51,7 @@ async function main(): Promise<void> {
     console.log(`  median ${median(tapToPlaying).toFixed(0)} ms (runs: ${tapToPlaying.map((v) => v.toFixed(0)).join(', ')})`);
   } finally {
     await server.close();
-    await storage.emulator.close();
+    await services.close();
   }
 }
 

@@ -1,13 +1,9 @@
 // `npm start`: serves the production build on loopback together with the local demo services.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { demoBuildSettings } from './demoContent/demoBuildSettings';
-import { startDemoStorageEmulator } from './demoContent/demoStorageEmulator';
-import type { DemoStorage } from './demoContent/demoStorageEmulator';
+import { DemoPortTakenError, startDemoServices } from './demoServices';
 import { startStaticServer } from './staticServer';
 import { defaultStorageEmulatorPort } from './storageEmulator/defaultPort';
-import { startDemoTelemetrySinks } from './telemetrySinks/demoTelemetrySinks';
-import { startDemoUsageEndpoint } from './usageEndpoint/demoUsageEndpoint';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const preferredPort = Number(process.env.PORT ?? 8787);
@@ -27,33 +23,23 @@ function storagePort(): number {
   return port;
 }
 
-async function startStorage(port: number): Promise<DemoStorage> {
-  try {
-    return await startDemoStorageEmulator({ port, log: (line) => console.log(line) });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    console.error(
-      `Port ${port} is taken, and the app is built to find its storage emulator there. ` +
-        `Stop the other program (another \`npm start\`, or a test run) or set STORAGE_EMULATOR_PORT together with a matching build.`,
-    );
-    process.exit(1);
-  }
-}
-
 async function main(): Promise<void> {
   if (!existsSync(resolve(distDir, 'index.html'))) {
     console.error('No build found in dist/. Run `npm run build` first (npm start does this for you).');
     process.exit(1);
   }
-  const storage = await startStorage(storagePort());
-  const sinks = await startDemoTelemetrySinks(demoBuildSettings()).catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+  const port = storagePort();
+  const services = await startDemoServices({ storagePort: port, log: (line) => console.log(line) }).catch((error: unknown) => {
+    if (error instanceof DemoPortTakenError && error.service === 'storage emulator') {
+      console.error(
+        `${error.message} Stop the other program (another \`npm start\`, or a test run) or set STORAGE_EMULATOR_PORT together with a matching build.`,
+      );
+    } else {
+      console.error(`The demo services did not start: ${error instanceof Error ? error.message : String(error)}`);
+    }
     process.exit(1);
   });
-  const usage = await startDemoUsageEndpoint(demoBuildSettings()).catch((error: unknown) => {
-    console.error(`The demo usage endpoint did not start: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  });
+  const { storage, sinks, usage } = services;
   const app = await startStaticServer(distDir, preferredPort).catch(async (error: NodeJS.ErrnoException) => {
     if (error.code !== 'EADDRINUSE') throw error;
     console.warn(`Port ${preferredPort} is busy; using a free port instead.`);
@@ -65,7 +51,7 @@ async function main(): Promise<void> {
   console.log(`Usage endpoint: ${usage.url} (what arrived: ${usage.url}__usage/received)`);
   console.log(`\nOrvanta is running. Open ${app.url} in a browser (Ctrl+C stops it).\n`);
   const stop = () => {
-    void Promise.all([app.close(), storage.emulator.close(), sinks?.close(), usage.close()]).then(() => process.exit(0));
+    void Promise.all([app.close(), services.close()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
