@@ -1,8 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
 import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import { GuardedErrorBoundary } from './guardedErrorBoundary.tsx';
+import { GuardedErrorBoundary, renderFailedText, restartLabel } from './guardedErrorBoundary.tsx';
 import { installUncaughtErrorReporter, resetUncaughtErrorReporter } from './uncaughtErrors.ts';
 
 afterEach(() => {
@@ -26,19 +26,23 @@ describe('GuardedErrorBoundary', () => {
     expect(container.textContent).toBe('home');
   });
 
-  it('reports a render error to the crash-report client and shows no error', async () => {
+  it('reports a render error to the crash-report client and offers a restart instead of the error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const diagnostics = captureDiagnostics();
     const client = createRecordingCrashReportClient();
     installUncaughtErrorReporter(client);
+    const restart = vi.fn();
     const { container } = render(
-      <GuardedErrorBoundary>
+      <GuardedErrorBoundary restart={restart}>
         <Broken />
       </GuardedErrorBoundary>,
     );
     await vi.waitFor(() => expect(client.captures.map((capture) => capture.error)).toEqual([failure]));
     diagnostics.restore();
     expect(client.captures[0]?.stackTrace).toBe(failure.stack);
-    expect(container.innerHTML).toBe('');
+    expect(screen.getByRole('alert').textContent).toBe(`${renderFailedText}${restartLabel}`);
+    expect(container.textContent).not.toContain(failure.message);
+    fireEvent.click(screen.getByRole('button', { name: restartLabel }));
+    expect(restart).toHaveBeenCalledOnce();
   });
 });

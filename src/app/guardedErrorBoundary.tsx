@@ -6,11 +6,53 @@ interface GuardedErrorBoundaryState {
   readonly failed: boolean;
 }
 
+export const renderFailedText = 'Something went wrong.';
+export const restartLabel = 'Restart';
+
+/**
+ * What is left when the view tree itself failed: React unmounts everything below the boundary,
+ * and a blank page would leave the user stuck. No error details, only the way out. Plain
+ * elements, since the theme may be what failed.
+ */
+function RenderFailedView({ onRestart }: { readonly onRestart: () => void }): ReactNode {
+  return (
+    <div
+      role="alert"
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        background: '#000',
+        color: '#fff',
+        fontFamily: 'Roboto, sans-serif',
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 18 }}>{renderFailedText}</p>
+      <button
+        type="button"
+        onClick={onRestart}
+        style={{ font: 'inherit', padding: '8px 20px', borderRadius: 4, border: '1px solid #fff', background: 'none', color: '#fff' }}
+      >
+        {restartLabel}
+      </button>
+    </div>
+  );
+}
+
 /**
  * The outermost boundary of the view tree: an error thrown while rendering goes to the crash-report
- * client, and the user is shown no error screen.
+ * client, and the user is shown no error details, only a way to start the app again.
  */
-export class GuardedErrorBoundary extends Component<{ children?: ReactNode }, GuardedErrorBoundaryState> {
+export interface GuardedErrorBoundaryProps {
+  readonly children?: ReactNode;
+  /** Starts the app afresh; reloading the page by default. */
+  readonly restart?: () => void;
+}
+
+export class GuardedErrorBoundary extends Component<GuardedErrorBoundaryProps, GuardedErrorBoundaryState> {
   override state: GuardedErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): GuardedErrorBoundaryState {
@@ -22,6 +64,7 @@ export class GuardedErrorBoundary extends Component<{ children?: ReactNode }, Gu
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <RenderFailedView onRestart={this.props.restart ?? (() => window.location.reload())} />;
   }
 }
