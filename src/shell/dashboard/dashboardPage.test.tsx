@@ -119,13 +119,18 @@ describe('DashboardPage', () => {
       expect(headerShift()).toBe('');
     });
 
-    it('is flat at the top and raised once content is under it', () => {
+    it('is flat while it moves away with the grid and raised only over content scrolled under it', () => {
       layOut();
       renderDashboard(wallpaperDashboard(), { routeBelow: true });
-      const bar = () => screen.getByTestId('dashboard-header').firstElementChild as HTMLElement;
-      expect(bar().className).toMatch(/MuiPaper-elevation0/);
-      scrollBodyTo(10);
-      expect(bar().className).toMatch(/MuiPaper-elevation4/);
+      const elevation = () =>
+        /MuiPaper-elevation(\d+)/.exec((screen.getByTestId('dashboard-header').firstElementChild as HTMLElement).className)?.[1];
+      const seen = [elevation()];
+      // Down past the header, back up far enough to float it in over the grid, then to the top.
+      for (const offset of [10, 56, 300, 200, 0]) {
+        scrollBodyTo(offset);
+        seen.push(elevation());
+      }
+      expect(seen).toEqual(['0', '0', '0', '4', '4', '0']);
     });
   });
 });

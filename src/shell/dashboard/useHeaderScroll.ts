@@ -5,7 +5,7 @@ import { scrollHeader } from './floatingHeader';
 export interface HeaderScrollState {
   /** How far the header has moved up out of view. */
   readonly shift: number;
-  /** The body's content has been scrolled under the header. */
+  /** Some of the body's content lies under the header: scrolled further than the header moved. */
   readonly contentUnder: boolean;
 }
 
@@ -38,7 +38,9 @@ export function useHeaderScroll(
       const extent = header.current?.offsetHeight ?? 0;
       setState((previous) => {
         const { shift } = scrollHeader({ shift: previous.shift, offset: before }, offset, extent, floating);
-        const contentUnder = offset > 0;
+        // The grid starts right below the header, so the content only reaches under it once the
+        // body has scrolled further than the header has moved away.
+        const contentUnder = offset > shift;
         if (shift === previous.shift && contentUnder === previous.contentUnder) return previous;
         return { shift, contentUnder };
       });
