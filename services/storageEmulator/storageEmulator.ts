@@ -1,6 +1,4 @@
-import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
 import { resolveRange } from './byteRange';
 import { FaultSettingsError, FaultSwitches, isResetRequest, parseFaultSettings } from './faults';
 import type { ActiveFaults } from './faults';
@@ -10,6 +8,7 @@ import type { ListingPage } from './listing';
 import { contentDisposition, metadataResource } from './objectMetadata';
 import type { ObjectStore, StoredObject } from './objectStore';
 import { parseRequestTarget } from './requestTarget';
+import { startLoopbackServer } from '../loopbackServer';
 import { RequestBodyTooLargeError, readRequestBody } from '../requestBody';
 
 export interface StorageEmulatorOptions {
@@ -46,7 +45,6 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
   storeReady.catch(() => undefined);
   const faults = new FaultSwitches();
   const pendingDelays = new Set<() => void>();
-  const sockets = new Set<Socket>();
   let closing = false;
 
   /** Resolves false when the emulator closes before the delay is over. */
@@ -220,26 +218,16 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
     sendJson(response, 200, metadataResource(object), headOnly);
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+  const listening = await startLoopbackServer({
+    handle,
+    answerFailure: (response, error) => {
       console.error('storage emulator: request failed', error);
-      if (!response.headersSent) sendError(response, 500);
-      else response.destroy();
-    });
+      sendError(response, 500);
+    },
+    port: options.port ?? 0,
+    host,
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.once('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+  const { server, port } = listening;
 
   return {
     server,
@@ -251,9 +239,7 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
       if (closing) return Promise.resolve();
       closing = true;
       for (const cancel of [...pendingDelays]) cancel();
-      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-      for (const socket of sockets) socket.destroy();
-      return closed;
+      return listening.close();
     },
   };
 }

@@ -1,8 +1,7 @@
 // The demo stand-ins for the crash-report service and the analytics collector: they accept what
 // the app sends, keep it in memory and let tests read it back. Loopback only.
-import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startLoopbackServer } from '../loopbackServer';
 import { parseEnvelope } from './envelope';
 import type { Envelope } from './envelope';
 
@@ -200,22 +199,14 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     return answer(response, 404, { error: 'no such route' });
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) answer(response, 500, { error: 'sink failed' });
-      else response.destroy();
-    });
+  const listening = await startLoopbackServer({
+    handle,
+    answerFailure: (response) => answer(response, 500, { error: 'sink failed' }),
+    port: options.port ?? 0,
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: listening.url,
     crashEnvelopes: () => [...envelopes],
     analyticsBatches: () => [...batches],
     setFaults(next) {
@@ -223,10 +214,6 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     },
     refusedRequests: () => ({ ...refused }),
     reset,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => listening.close(),
   };
 }

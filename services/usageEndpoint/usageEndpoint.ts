@@ -1,10 +1,9 @@
 // The maker's usage endpoint, for the local demo and the tests: "/v3/ping/" counts a launch or a
 // resume and answers the remote settings, "/v3/event/" takes a signed impression report. Both
 // record what arrived, so tests can read it back over the control paths.
-import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
 import { signatureMatches, signedEventText } from './usageSignature';
+import { startLoopbackServer } from '../loopbackServer';
 import { readRequestBody } from '../requestBody';
 
 export const pingPath = '/v3/ping/';
@@ -130,7 +129,6 @@ export function parseBehaviourChanges(value: unknown): Partial<UsageEndpointBeha
 export async function startUsageEndpoint(options: UsageEndpointOptions): Promise<UsageEndpoint> {
   const received: ReceivedUsageRequest[] = [];
   let behaviour: UsageEndpointBehaviour = { ...defaultUsageBehaviour, ...options.behaviour };
-  const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const record = (entry: ReceivedUsageRequest): void => {
@@ -233,25 +231,13 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     sendJson(response, 404, { error: 'not found' });
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (!response.headersSent) sendJson(response, 500, { error: String(error) });
-      else response.destroy();
-    });
+  const listening = await startLoopbackServer({
+    handle,
+    answerFailure: (response, error) => sendJson(response, 500, { error: String(error) }),
+    port: options.port ?? 0,
+    host,
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const { server, port } = listening;
 
   const endpoint: UsageEndpoint = {
     server,
@@ -274,8 +260,7 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
-      for (const socket of sockets) socket.destroy();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return listening.close();
     },
   };
   return endpoint;
