@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
+import { observeResize } from '../toolkit/observeResize';
 
 type HeightReport = (heightPx: number) => void;
 
@@ -25,9 +26,9 @@ export function BannerHeightScope({ initialHeightPx, children }: BannerHeightSco
 export function useReportBannerHeight(element: HTMLElement | null): void {
   const report = useContext(BannerHeightReport);
   useEffect(() => {
-    if (report === null || element === null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => report(element.getBoundingClientRect().height));
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (report === null || element === null) return undefined;
+    const measure = (): void => report(element.getBoundingClientRect().height);
+    measure();
+    return observeResize(element, measure);
   }, [report, element]);
 }

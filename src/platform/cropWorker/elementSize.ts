@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
+import { observeResize } from '../../toolkit/observeResize.ts';
 
 export interface ElementSize {
   readonly width: number;
@@ -17,13 +18,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
       setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeResize(element, measure);
   }, [ref]);
   return size;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
+import { observeResize } from '../../toolkit/observeResize';
 
 /**
  * The content width of the element in `ref`, kept current as it resizes. Measured before the
@@ -13,13 +14,7 @@ export function useMeasuredWidth(ref: RefObject<HTMLElement | null>): number {
     if (element === null) return undefined;
     const measure = (): void => setWidth(element.clientWidth);
     measure();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeResize(element, measure);
   }, [ref]);
   return width;
 }

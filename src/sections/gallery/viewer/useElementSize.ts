@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { observeResize } from '../../../toolkit/observeResize.ts';
 import type { Size } from './zoomGeometry.ts';
 
 const unmeasured: Size = Object.freeze({ width: 0, height: 0 });
@@ -19,13 +20,7 @@ export function useElementSize(element: HTMLElement | null): Size {
       setSize((current) => (current.width === next.width && current.height === next.height ? current : next));
     };
     update();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', update);
-      return () => window.removeEventListener('resize', update);
-    }
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeResize(element, update);
   }, [element]);
   return size;
 }
