@@ -1,8 +1,9 @@
 import type { AdSize, BannerAd, BannerAdFactory, BannerAdListener, BannerAdOptions } from './bannerAd.ts';
-import type { AdResponseInfo } from './interstitialAd.ts';
+import type { AdError } from './interstitialAd.ts';
 import type { NativeAdAssets } from './nativeAd.ts';
-import { planSimulatedRequest, simulatedAdapterClassName, watchFirstImpression } from './simulatedAdCreatives.ts';
+import { watchFirstImpression } from './simulatedAdCreatives.ts';
 import type { SimulatedAdFormatOptions } from './simulatedAdCreatives.ts';
+import { SimulatedAdRequest } from './simulatedAdRequest.ts';
 
 export type SimulatedBannerOptions = SimulatedAdFormatOptions;
 
@@ -81,75 +82,41 @@ function drawBanner(document: Document, creative: NativeAdAssets, size: AdSize):
   return banner;
 }
 
-type BannerState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
-
-class SimulatedBannerAd implements BannerAd {
+class SimulatedBannerAd extends SimulatedAdRequest implements BannerAd {
   readonly adUnitId: string;
   readonly size: AdSize;
-  responseInfo: AdResponseInfo | null = null;
   readonly #listener: BannerAdListener;
-  #state: BannerState = 'created';
-  #creative: NativeAdAssets | null = null;
-  #timer: ReturnType<typeof setTimeout> | undefined;
   #impressed = false;
-  readonly #attachments = new Set<() => void>();
 
-  constructor(
-    options: BannerAdOptions,
-    private readonly serial: number,
-    private readonly network: SimulatedBannerOptions,
-  ) {
+  constructor(options: BannerAdOptions, serial: number, network: SimulatedBannerOptions) {
+    super('banner', serial, network);
     this.adUnitId = options.adUnitId;
     this.size = Object.freeze({ ...options.size });
     this.#listener = options.listener;
   }
 
-  load(): void {
-    // One ad object answers one request; the SDK ignores a second load of it.
-    if (this.#state !== 'created') return;
-    this.#state = 'loading';
-    const plan = planSimulatedRequest(this.network);
-    this.#timer = setTimeout(() => {
-      const { outcome } = plan;
-      if (!outcome.filled) {
-        this.#state = 'failed';
-        this.#listener.onAdFailedToLoad?.(this, outcome.error);
-        return;
-      }
-      this.#state = 'loaded';
-      this.#creative = outcome.creative;
-      this.responseInfo = Object.freeze({ responseId: `simulated-banner-${this.serial}`, adapterClassName: simulatedAdapterClassName });
-      this.#listener.onAdLoaded?.(this);
-    }, plan.latencyMs);
+  protected reportLoaded(): void {
+    this.#listener.onAdLoaded?.(this);
+  }
+
+  protected reportFailedToLoad(error: AdError): void {
+    this.#listener.onAdFailedToLoad?.(this, error);
   }
 
   attach(host: HTMLElement): () => void {
-    const creative = this.#creative;
-    if (this.#state !== 'loaded' || creative === null) return () => {};
-    const banner = drawBanner(host.ownerDocument, creative, this.size);
-    host.append(banner);
-    const stopWatching = watchFirstImpression(banner, () => {
-      if (this.#impressed || this.#state !== 'loaded') return;
-      this.#impressed = true;
-      this.#listener.onAdImpression?.(this);
-    });
-    const detach = (): void => {
-      stopWatching();
-      banner.remove();
-      this.#attachments.delete(detach);
-    };
-    this.#attachments.add(detach);
-    return detach;
+    return this.attachDrawn(
+      host,
+      (creative) => drawBanner(host.ownerDocument, creative, this.size),
+      (banner) =>
+        watchFirstImpression(banner, () => {
+          if (this.#impressed || !this.isLoaded) return;
+          this.#impressed = true;
+          this.#listener.onAdImpression?.(this);
+        }),
+    );
   }
 
-  dispose(): void {
-    if (this.#state === 'disposed') return;
-    this.#state = 'disposed';
-    clearTimeout(this.#timer);
-    for (const detach of [...this.#attachments]) detach();
-  }
-
-  toString(): string {
+  override toString(): string {
     return `BannerAd#${this.serial}(${this.adUnitId}, ${this.size.width}x${this.size.height})`;
   }
 }
