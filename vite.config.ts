@@ -1,9 +1,11 @@
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { srcAlias } from './srcAlias';
 
 export default defineConfig({
   plugins: [react()],
-  // Packaged images are generated into this folder before every build (scripts/generate-assets.ts).
+  resolve: { alias: srcAlias },
+  // Packaged images are generated into this folder before every build (scripts/generateAssets.ts).
   publicDir: 'public',
   build: {
     target: 'es2022',

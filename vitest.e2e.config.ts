@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from './srcAlias';
 
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

@@ -29,7 +29,12 @@ describe('wallpaper crop editor', () => {
     // Every part of the disc takes the touch, its outer edge included.
     const centre = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
     const reach = handle.width * 0.4;
-    for (const [dx, dy] of [[0, 0], [reach, 0], [0, reach], [reach * 0.7, reach * 0.7]] as const) {
+    for (const [dx, dy] of [
+      [0, 0],
+      [reach, 0],
+      [0, reach],
+      [reach * 0.7, reach * 0.7],
+    ] as const) {
       const hit = await page.evaluate(
         ({ x, y }) => document.elementFromPoint(x, y)?.closest('.ReactCrop__drag-handle.ord-se') !== null,
         { x: centre.x + dx, y: centre.y + dy },

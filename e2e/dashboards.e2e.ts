@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from './support/browser';
 
 interface TileBox {
@@ -125,7 +125,10 @@ describe('dashboards and navigation', () => {
     await page.getByRole('heading', { name: 'Airplane Sounds' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
-    await page.getByRole('button', { name: 'Bonus Wallpapers' }).count().then((count) => expect(count).toBe(0));
+    await page
+      .getByRole('button', { name: 'Bonus Wallpapers' })
+      .count()
+      .then((count) => expect(count).toBe(0));
     await page.goBack();
     await page.getByRole('button', { name: 'Orvanta' }).click();
     await page.getByRole('heading', { name: 'Orvanta' }).waitFor();

@@ -1,5 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
 import { usePhonePages } from './support/browser';
 
@@ -14,9 +14,12 @@ async function openGallery(page: Page, title: string): Promise<void> {
 
 /** Tiles whose picture has really been decoded. */
 async function decodedTiles(page: Page): Promise<number> {
-  return page.locator(tileImages).evaluateAll((images) =>
-    images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
-  );
+  return page
+    .locator(tileImages)
+    .evaluateAll(
+      (images) =>
+        images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
+    );
 }
 
 describe('wallpaper galleries', () => {

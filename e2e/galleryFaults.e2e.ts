@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { FaultSettings } from '../services/storageEmulator/faults';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
+import type { FaultSettings } from '../services/storageEmulator/faults';
 import { usePhonePages } from './support/browser';
 import { decodedTiles, openGallery } from './support/gallery';
 
@@ -23,21 +23,24 @@ const faults: ReadonlyArray<readonly [name: string, settings: FaultSettings, lin
 describe('wallpaper galleries against a failing storage', () => {
   const pages = usePhonePages({ cleanUp: () => resetStorageFaults(inject('storageEmulatorUrl')) });
 
-  it.each(faults)('a gallery opened fresh shows what went wrong for %s, and its retry loads it once the storage works', async (_, settings, lines) => {
-    const { page } = pages.phone;
-    await setStorageFaults(inject('storageEmulatorUrl'), settings);
-    await openGallery(page, 'Cats Wallpapers');
-    const alert = page.getByRole('alert');
-    await alert.waitFor({ timeout: 30_000 });
-    // Line by line as drawn: the network message keeps its line break, and nothing else is said.
-    const drawn = (await alert.innerText()).split('\n').filter((line) => line.trim() !== '');
-    expect(drawn).toEqual([...lines, expect.stringMatching(/^try again$/i)]);
-    expect(await decodedTiles(page)).toBe(0);
+  it.each(faults)(
+    'a gallery opened fresh shows what went wrong for %s, and its retry loads it once the storage works',
+    async (_, settings, lines) => {
+      const { page } = pages.phone;
+      await setStorageFaults(inject('storageEmulatorUrl'), settings);
+      await openGallery(page, 'Cats Wallpapers');
+      const alert = page.getByRole('alert');
+      await alert.waitFor({ timeout: 30_000 });
+      // Line by line as drawn: the network message keeps its line break, and nothing else is said.
+      const drawn = (await alert.innerText()).split('\n').filter((line) => line.trim() !== '');
+      expect(drawn).toEqual([...lines, expect.stringMatching(/^try again$/i)]);
+      expect(await decodedTiles(page)).toBe(0);
 
-    await resetStorageFaults(inject('storageEmulatorUrl'));
-    await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
-    expect(await alert.count()).toBe(0);
-    expect(await page.getByTestId('gallery-tile-image').count()).toBe(22);
-  });
+      await resetStorageFaults(inject('storageEmulatorUrl'));
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
+      expect(await alert.count()).toBe(0);
+      expect(await page.getByTestId('gallery-tile-image').count()).toBe(22);
+    },
+  );
 });

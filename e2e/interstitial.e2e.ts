@@ -1,8 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
-import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import type { ReceivedUsageRequest } from '../services/usageEndpoint/usageEndpoint';
+import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { usePhonePages } from './support/browser';
 
 const endpointUrl = () => inject('usageEndpointUrl');

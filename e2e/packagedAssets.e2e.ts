@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { buildAppConfig } from '../src/config/generated/appConfig';
-import { packagedAssetPaths } from '../src/config/packagedAssets';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { packagedAssetPaths } from '@/config/packagedAssets';
 
 const signatures: Record<string, readonly number[]> = {
   png: [0x89, 0x50, 0x4e, 0x47],

@@ -1,5 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { usePhonePages } from './support/browser';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
@@ -62,9 +62,7 @@ describe('soundboards', () => {
     await expect.poll(() => advances(page), { timeout: 10_000 }).toBe(true);
     expect(await page.evaluate((index) => window.recordedAudioElements?.[index - 1]?.paused, firstPlayer)).toBe(true);
 
-    await expect
-      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), { timeout: 10_000 })
-      .toBe('Ambulance 2');
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), { timeout: 10_000 }).toBe('Ambulance 2');
     // The music icon written to the app's files, shown through an object URL.
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''), { timeout: 10_000 })

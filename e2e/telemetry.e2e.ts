@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { buildAppConfig } from '../src/config/generated/appConfig';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
 import {
   readAnalyticsBatches,

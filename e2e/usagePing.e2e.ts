@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
-import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import type { ReceivedUsageRequest } from '../services/usageEndpoint/usageEndpoint';
+import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { usePhonePages } from './support/browser';
 
 const endpointUrl = () => inject('usageEndpointUrl');
@@ -49,9 +49,9 @@ describe('usage pings', () => {
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
     await pingsArrived(1);
-    await expect.poll(() => printed.filter((line) => line.startsWith('NetworkError: ')), { timeout: 10_000 }).toEqual([
-      'NetworkError: Network request failed',
-    ]);
+    await expect
+      .poll(() => printed.filter((line) => line.startsWith('NetworkError: ')), { timeout: 10_000 })
+      .toEqual(['NetworkError: Network request failed']);
     expect(printed.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(1);
     // The browser itself reports the failed request on the console; nothing else may appear there.
     expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);

@@ -2,7 +2,7 @@
 // The bytes are copied, not transferred: small Node buffers share one pooled memory block.
 
 import { parentPort, workerData } from 'node:worker_threads';
-import type { PackagedAsset } from '../src/config/packagedAssets';
+import type { PackagedAsset } from '@/config/packagedAssets';
 import { renderAsset } from './assetWriter';
 
 const assets = workerData as readonly PackagedAsset[];

@@ -3,7 +3,7 @@
 
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { PackagedAsset } from '../src/config/packagedAssets';
+import type { PackagedAsset } from '@/config/packagedAssets';
 import { renderInProcess } from './assetWriter';
 import type { AssetRenderer } from './assetWriter';
 

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tileSpan } from '../src/config/dashboardElements';
-import type { PackagedAsset } from '../src/config/packagedAssets';
+import { tileSpan } from '@/config/dashboardElements';
+import type { PackagedAsset } from '@/config/packagedAssets';
 import { renderInProcess, writePackagedAssets } from './assetWriter';
 import type { AssetRenderer } from './assetWriter';
 
@@ -19,7 +19,12 @@ const strip: PackagedAsset = {
 
 const assets: readonly PackagedAsset[] = [
   strip,
-  { kind: 'tile', path: 'downloaded_assets/b/file_2.jpg', ownerRoute: '/photogalleryfirebase_1675965560_6184f896d6', span: tileSpan(5, 2) },
+  {
+    kind: 'tile',
+    path: 'downloaded_assets/b/file_2.jpg',
+    ownerRoute: '/photogalleryfirebase_1675965560_6184f896d6',
+    span: tileSpan(5, 2),
+  },
   { kind: 'background', path: 'downloaded_assets/a/file_3.png', ownerRoute: '/audioplayerfirebase_1669257808_895fdc50eb' },
   { kind: 'icon', path: 'packages/audio_utilities/assets/music-icon.png' },
 ];
@@ -73,7 +78,11 @@ describe('writePackagedAssets', () => {
 
   it('draws the same bytes for the same route and different ones for another', async () => {
     const twin: PackagedAsset = { ...strip, path: 'downloaded_assets/c/file_4.jpg' };
-    const other: PackagedAsset = { ...strip, path: 'downloaded_assets/d/file_5.jpg', ownerRoute: '/audioplayerfirebase_1669264101_2a569eea33' };
+    const other: PackagedAsset = {
+      ...strip,
+      path: 'downloaded_assets/d/file_5.jpg',
+      ownerRoute: '/audioplayerfirebase_1669264101_2a569eea33',
+    };
     await writePackagedAssets(outDir, [strip, twin, other]);
     const [first, second, third] = await Promise.all(
       ['a/file_1.jpg', 'c/file_4.jpg', 'd/file_5.jpg'].map((path) => read(`downloaded_assets/${path}`)),

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import type { PackagedAsset } from '../src/config/packagedAssets';
+import type { PackagedAsset } from '@/config/packagedAssets';
 import { seedOf } from '../services/demoContent/seededRandom';
 import { renderBackgroundPng, renderMusicIconPng, renderTileJpeg } from './assetImages';
 
@@ -103,10 +103,12 @@ export async function writePackagedAssets(
   }
   const written = toDraw.map((asset) => asset.path);
   // Keep the stamp in the order of the configuration so it does not churn between runs.
-  const ordered = Object.fromEntries(assets.flatMap((asset) => {
-    const recorded = files[asset.path];
-    return recorded === undefined ? [] : [[asset.path, recorded] as const];
-  }));
+  const ordered = Object.fromEntries(
+    assets.flatMap((asset) => {
+      const recorded = files[asset.path];
+      return recorded === undefined ? [] : [[asset.path, recorded] as const];
+    }),
+  );
   const sameList = previous !== undefined && Object.keys(previous.files).join('\n') === Object.keys(ordered).join('\n');
   if (written.length === 0 && sameList) return { written, skipped };
   const stamp: Stamp = { version: assetDrawingVersion, files: ordered };

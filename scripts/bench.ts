@@ -1,14 +1,14 @@
 // `npm run bench`: measurements of the production build (the script builds it first).
 import { resolve } from 'node:path';
-import { formatKilobytes, printBundleSizes } from './bench/bundleSize';
-import { startupJavaScriptGzipBytes } from './bench/startupChunks';
-import { measureFirstPaint, median } from './bench/firstPaint';
-import { startStaticServer } from '../services/staticServer';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
 import { startDemoServices } from '../services/demoServices';
+import { startStaticServer } from '../services/staticServer';
 import { browserTestUsageBehaviour } from '../services/usageEndpoint/demoUsageEndpoint';
-import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
 import { measureTapToPlaying } from './bench/audioTimings';
+import { formatKilobytes, printBundleSizes } from './bench/bundleSize';
+import { measureFirstPaint, median } from './bench/firstPaint';
+import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
+import { startupJavaScriptGzipBytes } from './bench/startupChunks';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const startupBudgetBytes = 200 * 1024;
@@ -34,10 +34,20 @@ async function main(): Promise<void> {
     const lcp = timings.map((timing) => timing.largestContentfulPaintMs);
     const tiles = timings.map((timing) => timing.tilesVisibleMs);
     console.log(`\nHome dashboard in Chromium, CPU slowed 4x, ${paintRuns} runs:`);
-    console.log(`  largest contentful paint: median ${median(lcp).toFixed(0)} ms (runs: ${lcp.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`  first tile visible:       median ${median(tiles).toFixed(0)} ms (runs: ${tiles.map((v) => v.toFixed(0)).join(', ')})`);
+    console.log(
+      `  largest contentful paint: median ${median(lcp).toFixed(0)} ms (runs: ${lcp.map((v) => v.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `  first tile visible:       median ${median(tiles).toFixed(0)} ms (runs: ${tiles.map((v) => v.toFixed(0)).join(', ')})`,
+    );
 
-    const galleries = ['Abstract Wallpapers', 'Autumn Wallpapers', 'Beach Wallpapers', 'Birds Wallpapers', 'Butterflies Wallpapers'];
+    const galleries = [
+      'Abstract Wallpapers',
+      'Autumn Wallpapers',
+      'Beach Wallpapers',
+      'Birds Wallpapers',
+      'Butterflies Wallpapers',
+    ];
     const firstPage = await measureGalleryFirstPage(server.url, galleries);
     console.log(`\nGallery, tap to first pictures painted (aim: 500 ms), ${firstPage.length} galleries:`);
     console.log(`  median ${median(firstPage).toFixed(0)} ms (runs: ${firstPage.map((v) => v.toFixed(0)).join(', ')})`);

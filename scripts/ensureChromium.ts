@@ -36,7 +36,7 @@ export function ensureChromium(): string {
         'or set CHROMIUM_PATH to a Chromium executable, then run the tests again.',
     );
   }
-  console.log('Chromium is missing: installing Debian\'s chromium package (apt-get)...');
+  console.log("Chromium is missing: installing Debian's chromium package (apt-get)...");
   execFileSync('apt-get', ['update'], { stdio: 'inherit' });
   execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
     stdio: 'inherit',

@@ -2,8 +2,8 @@
 // Usage: npx tsx scripts/generateAssets.ts [outDir]   (default: public)
 
 import { resolve } from 'node:path';
-import { buildAppConfig } from '../src/config/generated/appConfig';
-import { packagedAssets } from '../src/config/packagedAssets';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { packagedAssets } from '@/config/packagedAssets';
 import { workerPoolRenderer } from './assetWorkerPool';
 import { writePackagedAssets } from './assetWriter';
 

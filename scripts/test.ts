@@ -1,4 +1,4 @@
-// The whole test suite, in order: type check, lint, unit and component tests, production build,
+// The whole test suite, in order: type check, format, lint, unit and component tests, production build,
 // browser tests. Stops at the first failing step and ends with one summary line of test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -25,7 +25,15 @@ function run(title: string, command: string, args: string[]): boolean {
 
 function vitest(title: string, config: string, reportName: string): boolean {
   const outputFile = resolve(reportDir, reportName);
-  const ok = run(title, 'npx', ['vitest', 'run', '-c', config, '--reporter=default', '--reporter=json', `--outputFile.json=${outputFile}`]);
+  const ok = run(title, 'npx', [
+    'vitest',
+    'run',
+    '-c',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${outputFile}`,
+  ]);
   try {
     const report = JSON.parse(readFileSync(outputFile, 'utf8')) as VitestReport;
     totals.passed += report.numPassedTests;
@@ -39,6 +47,7 @@ function vitest(title: string, config: string, reportName: string): boolean {
 
 const steps: Array<() => boolean> = [
   () => run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  () => run('format', 'npx', ['prettier', '--check', '.']),
   () => run('lint', 'npx', ['eslint', '.']),
   () => vitest('unit and component tests', 'vitest.config.ts', 'unit.json'),
   () => run('production build', 'npm', ['run', '--silent', 'build']),

@@ -1,5 +1,5 @@
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 
 const tileImages = '[data-testid="gallery-tile-image"] img';
 
@@ -13,7 +13,10 @@ export async function openGallery(page: Page, title: string): Promise<void> {
 
 /** Tiles whose picture has really been decoded, not just a spinner or an error icon. */
 export async function decodedTiles(page: Page): Promise<number> {
-  return page.locator(tileImages).evaluateAll((images) =>
-    images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
-  );
+  return page
+    .locator(tileImages)
+    .evaluateAll(
+      (images) =>
+        images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
+    );
 }

@@ -35,7 +35,9 @@ export function printBundleSizes(distDir: string): ChunkSize[] {
   const width = Math.max(10, ...chunks.map((chunk) => chunk.file.length));
   console.log('\nJavaScript of the build (gzip):');
   for (const chunk of chunks) {
-    console.log(`  ${chunk.file.padEnd(width)}  ${formatKilobytes(chunk.gzipBytes).padStart(10)}  (raw ${formatKilobytes(chunk.bytes)})`);
+    console.log(
+      `  ${chunk.file.padEnd(width)}  ${formatKilobytes(chunk.gzipBytes).padStart(10)}  (raw ${formatKilobytes(chunk.bytes)})`,
+    );
   }
   const total = chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
   console.log(`  ${'total'.padEnd(width)}  ${formatKilobytes(total).padStart(10)}  in ${chunks.length} chunks`);

@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 
 const decodedTiles = (page: Page) =>
-  page.locator('[data-testid="gallery-tile-image"] img').evaluateAll(
-    (images) => images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
-  );
+  page
+    .locator('[data-testid="gallery-tile-image"] img')
+    .evaluateAll(
+      (images) =>
+        images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
+    );
 
 async function openWallpaperDashboard(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -56,14 +59,20 @@ export async function measureGalleryHeap(url: string, pagedGallery: string, othe
       const before = await page.getByTestId('gallery-tile-image').count();
       await page.getByTestId('gallery-grid').evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
       await page
-        .waitForFunction((count) => document.querySelectorAll('[data-testid="gallery-tile-image"]').length > count, before, { timeout: 10_000 })
+        .waitForFunction((count) => document.querySelectorAll('[data-testid="gallery-tile-image"]').length > count, before, {
+          timeout: 10_000,
+        })
         .catch(() => undefined);
       if ((await page.getByTestId('gallery-tile-image').count()) === before) break;
     }
     await page.getByRole('button', { name: 'Back' }).click();
     for (const title of others) {
       await page.getByRole('button', { name: title }).click();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-tile-image"] img').length > 0, undefined, { timeout: 20_000 });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="gallery-tile-image"] img').length > 0,
+        undefined,
+        { timeout: 20_000 },
+      );
       await decodedTiles(page);
       await page.getByRole('button', { name: 'Back' }).click();
     }

@@ -5,6 +5,4 @@ export interface ClipJob {
   readonly clip: ClipSpec;
 }
 
-export type ClipResult =
-  | { readonly id: number; readonly bytes: Uint8Array }
-  | { readonly id: number; readonly error: string };
+export type ClipResult = { readonly id: number; readonly bytes: Uint8Array } | { readonly id: number; readonly error: string };

@@ -1,6 +1,6 @@
 // The folders to fill: every audio section of the app's configuration, named after its title.
 
-import { buildAppConfig } from '../../src/config/generated/appConfig';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import type { DemoAudioFolder } from './demoAudioFolder';
 
 const titleSuffix = ' Sounds';

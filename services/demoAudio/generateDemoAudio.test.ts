@@ -53,9 +53,7 @@ describe('generateDemoAudio', () => {
     ]);
     for (const object of objects) {
       const bytes = await object.read();
-      expect(
-        object).toMatchObject({ bucket, contentType: 'audio/mpeg', size: bytes.length, md5Hash: md5Base64(bytes) },
-      );
+      expect(object).toMatchObject({ bucket, contentType: 'audio/mpeg', size: bytes.length, md5Hash: md5Base64(bytes) });
       const tag = readId3Tag(bytes);
       expect(readFrames(bytes, tag.totalSize).length).toBeGreaterThan(0);
     }

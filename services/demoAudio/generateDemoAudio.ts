@@ -102,11 +102,7 @@ function applyFaults(
 }
 
 /** Renders the folders without a valid cache, in one batch so the pool stays busy, and caches them. */
-async function renderMissing(
-  missing: readonly FolderWork[],
-  stamp: string,
-  options: GenerateDemoAudioOptions,
-): Promise<void> {
+async function renderMissing(missing: readonly FolderWork[], stamp: string, options: GenerateDemoAudioOptions): Promise<void> {
   if (missing.length === 0) return;
   const clips = missing.flatMap((entry) => entry.plan);
   options.onRender?.(clips.length);

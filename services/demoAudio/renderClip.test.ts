@@ -1,8 +1,8 @@
 // @vitest-environment node
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import type { ClipSpec } from './clipPlan';
 import { clipBitrateKbps, clipSampleRate, maxClipSeconds, minClipSeconds } from './clipFormat';
+import type { ClipSpec } from './clipPlan';
 import { coverMimeType, coverSize } from './coverArt';
 import { pictureOfFrame, readFrames, readId3Tag, textOfFrame } from './mp3/mp3Inspect';
 import { renderClip } from './renderClip';

@@ -1,8 +1,8 @@
 // One clip from its plan: synthesized, encoded and tagged. Pure and synchronous, so it runs the
 // same in a worker thread and in the calling thread.
 
-import type { ClipSpec } from './clipPlan';
 import { clipArtist, clipBitrateKbps, clipSampleRate } from './clipFormat';
+import type { ClipSpec } from './clipPlan';
 import { coverMimeType, drawCoverArt } from './coverArt';
 import { buildId3Tag } from './mp3/id3Tag';
 import { encodeMp3 } from './mp3/mp3Encode';

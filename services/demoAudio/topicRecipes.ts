@@ -19,16 +19,7 @@ const rules: readonly (readonly [RegExp, readonly RecipeName[]])[] = [
   [/\b(blender|vacuum|washing machine|sewing machine|microwave|coffee maker)\b/, ['engine']],
 ];
 
-const generalPalette: readonly RecipeName[] = [
-  'pluck',
-  'bell',
-  'mallet',
-  'arpeggio',
-  'birdChirp',
-  'horn',
-  'drums',
-  'noiseScape',
-];
+const generalPalette: readonly RecipeName[] = ['pluck', 'bell', 'mallet', 'arpeggio', 'birdChirp', 'horn', 'drums', 'noiseScape'];
 
 /** The recipes a topic's clips are drawn from. */
 export function recipesForTopic(topic: string): readonly RecipeName[] {

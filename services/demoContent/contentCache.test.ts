@@ -51,7 +51,10 @@ describe('prepareContent', () => {
   it('draws only what a changed plan adds, and removes what it drops', async () => {
     await prepareContent(plan, { directory, renderer: countingRenderer });
     drawnTasks = [];
-    const changed = await prepareContent([plan[0] as PlannedObject, planned('dogs', 7)], { directory, renderer: countingRenderer });
+    const changed = await prepareContent([plan[0] as PlannedObject, planned('dogs', 7)], {
+      directory,
+      renderer: countingRenderer,
+    });
     expect(drawnTasks.map((task) => task.job.index)).toEqual([7]);
     expect(await readdir(join(directory, 'blobs'))).toHaveLength(2);
     expect(changed.objects.map((object) => object.name)).toEqual(['cats/picture 0.jpg', 'dogs/picture 7.jpg']);
@@ -63,5 +66,4 @@ describe('prepareContent', () => {
     const again = await prepareContent(plan, { directory, renderer: countingRenderer });
     expect(again.objects).toHaveLength(3);
   });
-
 });

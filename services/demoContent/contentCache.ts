@@ -140,7 +140,15 @@ export async function prepareContent(plan: readonly PlannedObject[], options: Pr
   const objects: CachedObject[] = plan.map((object, index) => {
     const blob = blobs[index] as string;
     const { size, md5Hash } = facts.get(join(blobDirectory, blob)) as BlobFacts;
-    return { bucket: object.bucket, name: object.name, contentType: object.contentType, timeCreated: object.timeCreated, size, md5Hash, blob };
+    return {
+      bucket: object.bucket,
+      name: object.name,
+      contentType: object.contentType,
+      timeCreated: object.timeCreated,
+      size,
+      md5Hash,
+      blob,
+    };
   });
   await writeBlob(manifestPath, Buffer.from(JSON.stringify({ stamp, objects } satisfies Manifest)));
   await prune(blobDirectory, new Set(blobs));

@@ -3,8 +3,8 @@
 // emulator listens where the built app will look for it.
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
-import { readBuildSettings } from '../../src/config/buildSettings';
-import type { BuildSettings } from '../../src/config/buildSettings';
+import { readBuildSettings } from '@/config/buildSettings';
+import type { BuildSettings } from '@/config/buildSettings';
 
 export const projectRoot = resolve(import.meta.dirname, '..', '..');
 

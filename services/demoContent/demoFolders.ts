@@ -1,7 +1,7 @@
 // The storage folders the demo has to fill, read from the configuration of this build so that a
 // section added there gets its demo content without anyone editing a list here.
-import { buildAppConfig } from '../../src/config/generated/appConfig';
-import { AudioSectionConfig, GallerySectionConfig } from '../../src/config/sections';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { AudioSectionConfig, GallerySectionConfig } from '@/config/sections';
 
 export type ContentKind = 'gallery' | 'audio';
 

@@ -1,5 +1,5 @@
-import { describeObject } from '../storageEmulator/objectMetadata';
 import { ObjectIndex } from '../storageEmulator/objectIndex';
+import { describeObject } from '../storageEmulator/objectMetadata';
 import type { ObjectStore, StoredObject } from '../storageEmulator/objectStore';
 import type { ProvidedObject } from './contentProviders';
 
@@ -40,7 +40,8 @@ export class DemoObjectStore implements ObjectStore {
     if (own === undefined) throw new Error('object does not belong to this store');
     const bytes = await own.read();
     // A cache file changed under us would be served with the wrong length and digest.
-    if (bytes.byteLength !== own.size) throw new Error(`demo content for ${JSON.stringify(own.name)} changed on disk; delete .cache/demo-content`);
+    if (bytes.byteLength !== own.size)
+      throw new Error(`demo content for ${JSON.stringify(own.name)} changed on disk; delete .cache/demo-content`);
     return bytes;
   }
 }

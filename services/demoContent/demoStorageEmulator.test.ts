@@ -1,8 +1,8 @@
 // @vitest-environment node
-import jpeg from 'jpeg-js';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFrames, readId3Tag } from '../demoAudio/mp3/mp3Inspect';
 import { md5Base64 } from '../storageEmulator/objectMetadata';

@@ -1,9 +1,9 @@
 // The storage emulator as `npm start` and the browser tests run it: every configured folder with
 // its demo content, drawn on the first start and read from the cache afterwards.
 import { join, resolve } from 'node:path';
+import type { ObjectStore } from '../storageEmulator/objectStore';
 import { startStorageEmulator } from '../storageEmulator/storageEmulator';
 import type { StorageEmulator } from '../storageEmulator/storageEmulator';
-import type { ObjectStore } from '../storageEmulator/objectStore';
 import { contentProviders } from './contentProviders';
 import type { ContentProvider, ProvidedObject } from './contentProviders';
 import { bucketsOf, configuredFolders } from './demoFolders';

@@ -1,8 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../../src/config/buildSettings';
+import { readBuildSettings } from '@/config/buildSettings';
 import { configuredFolders } from './demoFolders';
-import { encodingShowcaseFolder, pageSizeOn, pictureNamesOf, picturesPerFolder, planGalleryFolder, referencePhone, shortFolders } from './galleryContent';
+import {
+  encodingShowcaseFolder,
+  pageSizeOn,
+  pictureNamesOf,
+  picturesPerFolder,
+  planGalleryFolder,
+  referencePhone,
+  shortFolders,
+} from './galleryContent';
 
 const folders = configuredFolders();
 const galleries = folders.filter((folder) => folder.kind === 'gallery');
@@ -44,7 +52,8 @@ describe('demo gallery content', () => {
   it('gives one configured folder names that need encoding, and every folder unique names', () => {
     expect(galleries.some((folder) => folder.folderName === encodingShowcaseFolder)).toBe(true);
     const showcase = pictureNamesOf(encodingShowcaseFolder);
-    for (const needsEncoding of [/ /, /%/, /#/, /\+/, /[^ -~]/]) expect(showcase.some((name) => needsEncoding.test(name))).toBe(true);
+    for (const needsEncoding of [/ /, /%/, /#/, /\+/, /[^ -~]/])
+      expect(showcase.some((name) => needsEncoding.test(name))).toBe(true);
     for (const { folderName } of galleries) {
       const names = pictureNamesOf(folderName);
       expect(new Set(names).size).toBe(names.length);

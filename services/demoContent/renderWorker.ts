@@ -10,8 +10,7 @@ export interface TaskMessage {
 }
 
 export type ResultMessage =
-  | { readonly id: number; readonly size: number; readonly md5Hash: string }
-  | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly size: number; readonly md5Hash: string } | { readonly id: number; readonly error: string };
 
 parentPort?.on('message', (message: TaskMessage) => {
   renderBlob(message.task).then(

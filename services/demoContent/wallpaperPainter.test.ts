@@ -5,7 +5,11 @@ import { wallpaperFormat } from './galleryContent';
 import { renderWallpaperJpeg, wallpaperRevision } from './wallpaperPainter';
 import type { WallpaperJob } from './wallpaperPainter';
 
-const job = (folder: string, index: number, size: { width: number; height: number } = { width: 72, height: 128 }): WallpaperJob => ({
+const job = (
+  folder: string,
+  index: number,
+  size: { width: number; height: number } = { width: 72, height: 128 },
+): WallpaperJob => ({
   renderer: 'wallpaper',
   revision: wallpaperRevision,
   folder,
@@ -30,5 +34,4 @@ describe('renderWallpaperJpeg', () => {
     const picture = jpeg.decode(renderWallpaperJpeg(job('sunset', 0, wallpaperFormat)), { useTArray: true });
     expect([picture.width, picture.height]).toEqual([720, 1280]);
   });
-
 });

@@ -30,11 +30,18 @@ const black: Rgb = { r: 0, g: 0, b: 0 };
 
 const bokeh: Style = (canvas, { hue, accent, saturation }, random) => {
   const { width, height } = canvas;
-  canvas.linearGradient([hsl(hue, saturation, 0.1), hsl(hue + 25, saturation, 0.3), hsl(accent, saturation * 0.8, 0.16)], Math.PI / 2 + between(random, -0.4, 0.4));
+  canvas.linearGradient(
+    [hsl(hue, saturation, 0.1), hsl(hue + 25, saturation, 0.3), hsl(accent, saturation * 0.8, 0.16)],
+    Math.PI / 2 + between(random, -0.4, 0.4),
+  );
   const lights = 28 + Math.floor(random() * 18);
   for (let i = 0; i < lights; i++) {
     const radius = width * between(random, 0.03, 0.14);
-    const color = hsl((random() < 0.6 ? hue : accent) + between(random, -20, 20), between(random, 0.5, 0.9), between(random, 0.55, 0.8));
+    const color = hsl(
+      (random() < 0.6 ? hue : accent) + between(random, -20, 20),
+      between(random, 0.5, 0.9),
+      between(random, 0.55, 0.8),
+    );
     canvas.disc(random() * width, random() * height, radius, color, between(random, 0.12, 0.4), radius * 0.3);
   }
   canvas.vignette(0.35);
@@ -43,9 +50,19 @@ const bokeh: Style = (canvas, { hue, accent, saturation }, random) => {
 const hills: Style = (canvas, { hue, accent, saturation }, random) => {
   const { width, height } = canvas;
   const horizon = between(random, 0.5, 0.65);
-  canvas.linearGradient([hsl(hue + 200, saturation * 0.6, 0.22), hsl(accent, saturation, 0.62), hsl(accent + 25, saturation, 0.78)], Math.PI / 2);
+  canvas.linearGradient(
+    [hsl(hue + 200, saturation * 0.6, 0.22), hsl(accent, saturation, 0.62), hsl(accent + 25, saturation, 0.78)],
+    Math.PI / 2,
+  );
   const sunRadius = width * between(random, 0.09, 0.17);
-  canvas.disc(width * between(random, 0.2, 0.8), height * (horizon - between(random, 0.05, 0.2)), sunRadius, hsl(accent + 30, 0.9, 0.88), 0.9, sunRadius * 0.12);
+  canvas.disc(
+    width * between(random, 0.2, 0.8),
+    height * (horizon - between(random, 0.05, 0.2)),
+    sunRadius,
+    hsl(accent + 30, 0.9, 0.88),
+    0.9,
+    sunRadius * 0.12,
+  );
   const layers = 4;
   for (let layer = 0; layer < layers; layer++) {
     const base = height * (horizon + layer * 0.09);
@@ -54,7 +71,11 @@ const hills: Style = (canvas, { hue, accent, saturation }, random) => {
     const phase = random() * 2 * Math.PI;
     const ripple = ((3 + random() * 4) * 2 * Math.PI) / width;
     const color = hsl(hue + layer * 10, saturation * 0.7, 0.34 - layer * 0.07);
-    canvas.fillBelow((x) => base + amplitude * Math.sin(x * frequency + phase) + amplitude * 0.3 * Math.sin(x * ripple), color, 1);
+    canvas.fillBelow(
+      (x) => base + amplitude * Math.sin(x * frequency + phase) + amplitude * 0.3 * Math.sin(x * ripple),
+      color,
+      1,
+    );
   }
 };
 
@@ -71,12 +92,25 @@ const rings: Style = (canvas, { hue, accent, saturation }, random) => {
   const { width, height } = canvas;
   const cx = width * between(random, 0.1, 0.9);
   const cy = height * between(random, 0.15, 0.85);
-  canvas.radialGradient([hsl(accent, saturation, 0.6), hsl(hue, saturation, 0.3), hsl(hue + 30, saturation, 0.1)], cx, cy, height);
+  canvas.radialGradient(
+    [hsl(accent, saturation, 0.6), hsl(hue, saturation, 0.3), hsl(hue + 30, saturation, 0.1)],
+    cx,
+    cy,
+    height,
+  );
   const count = 9 + Math.floor(random() * 8);
   const step = (height * between(random, 0.7, 1.1)) / count;
   for (let i = 1; i <= count; i++) {
     const light = i % 2 === 0;
-    canvas.ring(cx, cy, i * step, step * between(random, 0.15, 0.45), light ? hsl(accent + i * 6, 0.8, 0.85) : hsl(hue, 0.6, 0.12), 0.22, 1.5);
+    canvas.ring(
+      cx,
+      cy,
+      i * step,
+      step * between(random, 0.15, 0.45),
+      light ? hsl(accent + i * 6, 0.8, 0.85) : hsl(hue, 0.6, 0.12),
+      0.22,
+      1.5,
+    );
   }
 };
 
@@ -92,7 +126,11 @@ const shards: Style = (canvas, { hue, accent, saturation }, random) => {
       const angle = random() * 0.6 + (k * 2 * Math.PI) / 3;
       return [cx + Math.cos(angle) * size, cy + Math.sin(angle) * size] as const;
     });
-    const color = hsl((random() < 0.5 ? hue : accent) + between(random, -25, 25), between(random, 0.5, 0.9), between(random, 0.35, 0.75));
+    const color = hsl(
+      (random() < 0.5 ? hue : accent) + between(random, -25, 25),
+      between(random, 0.5, 0.9),
+      between(random, 0.35, 0.75),
+    );
     canvas.triangle(points, color, between(random, 0.15, 0.35));
   }
   canvas.vignette(0.25);

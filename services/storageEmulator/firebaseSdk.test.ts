@@ -13,7 +13,16 @@ import { startStorageEmulator } from './storageEmulator';
 import type { StorageEmulator } from './storageEmulator';
 
 const bucket = 'sdk-check.appspot.com';
-const pictures = ['sdk/a 1.jpg', 'sdk/b#2.jpg', 'sdk/c%3.jpg', 'sdk/café.jpg', 'sdk/d.jpg', 'sdk/e.jpg', 'sdk/f.jpg', 'sdk/g.jpg'];
+const pictures = [
+  'sdk/a 1.jpg',
+  'sdk/b#2.jpg',
+  'sdk/c%3.jpg',
+  'sdk/café.jpg',
+  'sdk/d.jpg',
+  'sdk/e.jpg',
+  'sdk/f.jpg',
+  'sdk/g.jpg',
+];
 const picture = (name: string): Uint8Array => Uint8Array.from({ length: 2048 }, (_, i) => (i * 31 + name.length) & 255);
 
 let emulator: StorageEmulator;
@@ -26,7 +35,12 @@ beforeAll(async () => {
   store.put(bucket, 'sdk/nested/h.jpg', picture('h'));
   emulator = await startStorageEmulator({ store, port: 0 });
   app = initializeApp(
-    { apiKey: 'AIzaSyDemoKeyForTheEmulatorTest_0000000', appId: '1:1234567890:android:0123456789abcdef012345', projectId: 'sdk-check', storageBucket: bucket },
+    {
+      apiKey: 'AIzaSyDemoKeyForTheEmulatorTest_0000000',
+      appId: '1:1234567890:android:0123456789abcdef012345',
+      projectId: 'sdk-check',
+      storageBucket: bucket,
+    },
     'emulator-sdk-test',
   );
   storage = getStorage(app);

@@ -39,7 +39,13 @@ export function sendBody(
 }
 
 export function sendJson(response: ServerResponse, status: number, value: unknown, headOnly = false): void {
-  sendBody(response, status, { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(value), headOnly);
+  sendBody(
+    response,
+    status,
+    { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' },
+    JSON.stringify(value),
+    headOnly,
+  );
 }
 
 /** The error body of Cloud Storage; the SDK maps 404 to storage/object-not-found, 403 to storage/unauthorized. */

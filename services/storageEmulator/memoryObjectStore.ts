@@ -1,5 +1,5 @@
-import { contentTypeOf, describeObject, md5Base64 } from './objectMetadata';
 import { ObjectIndex } from './objectIndex';
+import { contentTypeOf, describeObject, md5Base64 } from './objectMetadata';
 import type { ObjectStore, StoredObject } from './objectStore';
 
 export interface PutOptions {

@@ -95,7 +95,12 @@ describe('listing', () => {
     const tokens: string[] = [];
     let token: string | undefined;
     do {
-      const listing = await list({ prefix: 'big/', delimiter: '/', maxResults: '997', ...(token === undefined ? {} : { pageToken: token }) });
+      const listing = await list({
+        prefix: 'big/',
+        delimiter: '/',
+        maxResults: '997',
+        ...(token === undefined ? {} : { pageToken: token }),
+      });
       expect(listing.items.length).toBeLessThanOrEqual(997);
       seen.push(...listing.items.map((item) => item.name));
       token = listing.nextPageToken;
@@ -119,7 +124,12 @@ describe('listing', () => {
     const pages: Listing[] = [];
     let token: string | undefined;
     do {
-      const page = await list({ prefix: 'pics/', delimiter: '/', maxResults: '2', ...(token === undefined ? {} : { pageToken: token }) });
+      const page = await list({
+        prefix: 'pics/',
+        delimiter: '/',
+        maxResults: '2',
+        ...(token === undefined ? {} : { pageToken: token }),
+      });
       pages.push(page);
       expect(pages.length).toBeLessThan(5);
       token = page.nextPageToken;
@@ -145,7 +155,12 @@ describe('listing', () => {
 describe('objects', () => {
   it.each(oddNames)('serves %j under its encoded name', async (name) => {
     const meta = await metadata(name);
-    expect(meta).toMatchObject({ name, bucket, size: String(bytesOf(`bytes of ${name}`).byteLength), contentType: expect.any(String) });
+    expect(meta).toMatchObject({
+      name,
+      bucket,
+      size: String(bytesOf(`bytes of ${name}`).byteLength),
+      contentType: expect.any(String),
+    });
     const media = await fetch(objectUrl(name, `?alt=media&token=${encodeURIComponent(meta.downloadTokens ?? '')}`));
     expect(media.status).toBe(200);
     expect(await media.text()).toBe(`bytes of ${name}`);
@@ -189,7 +204,9 @@ describe('objects', () => {
 
   it('answers an unsatisfiable range with 416', async () => {
     const { downloadTokens } = await metadata('clip.mp3');
-    const response = await fetch(objectUrl('clip.mp3', `?alt=media&token=${downloadTokens}`), { headers: { range: 'bytes=100-' } });
+    const response = await fetch(objectUrl('clip.mp3', `?alt=media&token=${downloadTokens}`), {
+      headers: { range: 'bytes=100-' },
+    });
     expect(response.status).toBe(416);
     expect(response.headers.get('content-range')).toBe('bytes */100');
   });
@@ -223,7 +240,16 @@ describe('cross-origin access', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'range', 'x-firebase-storage-version', 'x-firebase-gmpid', 'x-firebase-appcheck']));
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'authorization',
+        'content-type',
+        'range',
+        'x-firebase-storage-version',
+        'x-firebase-gmpid',
+        'x-firebase-appcheck',
+      ]),
+    );
   });
 
   it.each([
@@ -280,7 +306,11 @@ describe('fault switches', () => {
 
   it.each([
     [{ errorStatus: 500, prefix: 'pics/' }, () => listUrl({ prefix: 'music/' }), () => objectUrl('pics/a.jpg')],
-    [{ errorStatus: 500, bucket: otherBucket }, () => listUrl({ prefix: 'pics/' }), () => listUrl({ prefix: 'music/' }, otherBucket)],
+    [
+      { errorStatus: 500, bucket: otherBucket },
+      () => listUrl({ prefix: 'pics/' }),
+      () => listUrl({ prefix: 'music/' }, otherBucket),
+    ],
   ])('scoped faults %j leave other requests alone', async (settings, spared, hit) => {
     emulator.faults.set(settings);
     expect((await fetch(spared())).status).toBe(200);

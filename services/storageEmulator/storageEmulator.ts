@@ -1,4 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { startLoopbackServer } from '../loopbackServer';
+import { RequestBodyTooLargeError, readRequestBody } from '../requestBody';
 import { resolveRange } from './byteRange';
 import { FaultSettingsError, FaultSwitches, isResetRequest, parseFaultSettings } from './faults';
 import type { ActiveFaults } from './faults';
@@ -8,8 +10,6 @@ import type { ListingPage } from './listing';
 import { contentDisposition, metadataResource } from './objectMetadata';
 import type { ObjectStore, StoredObject } from './objectStore';
 import { parseRequestTarget } from './requestTarget';
-import { startLoopbackServer } from '../loopbackServer';
-import { RequestBodyTooLargeError, readRequestBody } from '../requestBody';
 
 export interface StorageEmulatorOptions {
   /**
@@ -150,7 +150,8 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
       return;
     }
     const [status, start, end] = range.kind === 'whole' ? [200, 0, object.size - 1] : [206, range.start, range.end];
-    const partHeaders = range.kind === 'whole' ? headers : { ...headers, 'content-range': `bytes ${start}-${end}/${object.size}` };
+    const partHeaders =
+      range.kind === 'whole' ? headers : { ...headers, 'content-range': `bytes ${start}-${end}/${object.size}` };
     if (request.method === 'HEAD') {
       response.writeHead(status, { ...partHeaders, 'content-length': String(end - start + 1) }).end();
       return;

@@ -16,7 +16,8 @@ const newline = 0x0a;
 
 function parseJsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new SyntaxError('envelope header is not an object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new SyntaxError('envelope header is not an object');
   return value as Record<string, unknown>;
 }
 

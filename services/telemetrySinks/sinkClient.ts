@@ -8,11 +8,9 @@ async function readJson<T>(sinkUrl: string, path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-export const readCrashEnvelopes = (sinkUrl: string): Promise<ReceivedEnvelope[]> =>
-  readJson(sinkUrl, sinkRoutes.crashEnvelopes);
+export const readCrashEnvelopes = (sinkUrl: string): Promise<ReceivedEnvelope[]> => readJson(sinkUrl, sinkRoutes.crashEnvelopes);
 
-export const readAnalyticsBatches = (sinkUrl: string): Promise<ReceivedBatch[]> =>
-  readJson(sinkUrl, sinkRoutes.analyticsBatches);
+export const readAnalyticsBatches = (sinkUrl: string): Promise<ReceivedBatch[]> => readJson(sinkUrl, sinkRoutes.analyticsBatches);
 
 export const readRefusedRequests = (sinkUrl: string): Promise<RefusedRequests> => readJson(sinkUrl, sinkRoutes.refused);
 

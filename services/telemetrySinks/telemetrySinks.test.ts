@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readAnalyticsBatches, readCrashEnvelopes, readRefusedRequests, resetTelemetrySinks, setTelemetrySinkFaults } from './sinkClient';
+import {
+  readAnalyticsBatches,
+  readCrashEnvelopes,
+  readRefusedRequests,
+  resetTelemetrySinks,
+  setTelemetrySinkFaults,
+} from './sinkClient';
 import { startTelemetrySinks } from './telemetrySinks';
 import type { RefusedRequests, SinkFaults, TelemetrySinks } from './telemetrySinks';
 
@@ -58,12 +64,21 @@ describe('telemetry sinks', () => {
   // What each sink answers under the faults: a status, or 'dropped' for a connection closed unanswered.
   it.each<[string, SinkFaults, [number | 'dropped', number | 'dropped'], RefusedRequests]>([
     ['an error status on both', { errorStatus: 503 }, [503, 503], { crash: 1, analytics: 1 }],
-    ['dropped connections at the collector only', { dropConnections: true, only: 'analytics' }, [200, 'dropped'], { crash: 0, analytics: 1 }],
+    [
+      'dropped connections at the collector only',
+      { dropConnections: true, only: 'analytics' },
+      [200, 'dropped'],
+      { crash: 0, analytics: 1 },
+    ],
     ['an error status at the crash sink only', { errorStatus: 429, only: 'crash' }, [429, 204], { crash: 1, analytics: 0 }],
   ])('fail on %s, keep nothing they turned away and count it', async (_, faults, answers, refused) => {
     sinks = await startTelemetrySinks();
     await setTelemetrySinkFaults(sinks.url, faults);
-    const statusOf = (request: Promise<Response>) => request.then((response) => response.status, () => 'dropped' as const);
+    const statusOf = (request: Promise<Response>) =>
+      request.then(
+        (response) => response.status,
+        () => 'dropped' as const,
+      );
     const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{"message":"boom"}';
     const received = await Promise.all([
       statusOf(fetch(new URL('/api/1/envelope/', sinks.url), { method: 'POST', body: envelope })),

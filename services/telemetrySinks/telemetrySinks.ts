@@ -70,16 +70,22 @@ const faultKeys = new Set(['errorStatus', 'dropConnections', 'only']);
 
 /** Checks faults that arrive from another process; unknown keys are refused. */
 export function parseSinkFaults(input: unknown): SinkFaults {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new SinkFaultsError('faults must be a JSON object');
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw new SinkFaultsError('faults must be a JSON object');
   const record = input as Record<string, unknown>;
   const unknownKey = Object.keys(record).find((key) => !faultKeys.has(key));
   if (unknownKey !== undefined) throw new SinkFaultsError(`unknown fault ${JSON.stringify(unknownKey)}`);
   const { errorStatus, dropConnections, only } = record;
-  if (errorStatus !== undefined && (typeof errorStatus !== 'number' || !Number.isInteger(errorStatus) || errorStatus < 400 || errorStatus > 599)) {
+  if (
+    errorStatus !== undefined &&
+    (typeof errorStatus !== 'number' || !Number.isInteger(errorStatus) || errorStatus < 400 || errorStatus > 599)
+  ) {
     throw new SinkFaultsError('errorStatus must be a whole number from 400 to 599');
   }
-  if (dropConnections !== undefined && typeof dropConnections !== 'boolean') throw new SinkFaultsError('dropConnections must be true or false');
-  if (only !== undefined && only !== 'crash' && only !== 'analytics') throw new SinkFaultsError('only must be "crash" or "analytics"');
+  if (dropConnections !== undefined && typeof dropConnections !== 'boolean')
+    throw new SinkFaultsError('dropConnections must be true or false');
+  if (only !== undefined && only !== 'crash' && only !== 'analytics')
+    throw new SinkFaultsError('only must be "crash" or "analytics"');
   return Object.freeze({
     ...(errorStatus === undefined ? {} : { errorStatus }),
     ...(dropConnections === undefined ? {} : { dropConnections }),

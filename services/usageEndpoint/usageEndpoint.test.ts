@@ -27,7 +27,12 @@ describe('demo usage endpoint', () => {
   it('answers a ping with the remote settings, readable from another origin, and records it', async () => {
     const response = await get(`/v3/ping/?_v=3&a=${apiToken}&l=1&f=0&_cb=1700000000000`);
     expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([200, '*']);
-    expect(await response.json()).toEqual({ isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1000, splashDelayMax: 3000 });
+    expect(await response.json()).toEqual({
+      isEnabled: true,
+      interstitialDelay: 90000,
+      splashDelayMin: 1000,
+      splashDelayMax: 3000,
+    });
     expect(await receivedUsageRequests(endpoint.url)).toMatchObject([
       { kind: 'ping', keys: ['_v', 'a', 'l', 'f', '_cb'], query: { l: '1', f: '0' }, tokenValid: true, status: 200 },
     ]);
@@ -41,7 +46,10 @@ describe('demo usage endpoint', () => {
     const busy = await get(ping);
     expect([busy.status, await busy.text()]).toEqual([503, '<html><body>Service busy</body></html>']);
     await resetUsageEndpoint(endpoint.url);
-    expect([endpoint.received.length, endpoint.behaviour.reply]).toEqual([0, { isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1000, splashDelayMax: 3000 }]);
+    expect([endpoint.received.length, endpoint.behaviour.reply]).toEqual([
+      0,
+      { isEnabled: true, interstitialDelay: 90000, splashDelayMin: 1000, splashDelayMax: 3000 },
+    ]);
   });
 
   it('drops pings and event reports without an answer when asked, while its control paths still answer', async () => {

@@ -2,9 +2,9 @@
 // resume and answers the remote settings, "/v3/event/" takes a signed impression report. Both
 // record what arrived, so tests can read it back over the control paths.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { signatureMatches, signedEventText } from './usageSignature';
 import { startLoopbackServer } from '../loopbackServer';
 import { readRequestBody } from '../requestBody';
+import { signatureMatches, signedEventText } from './usageSignature';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
@@ -147,9 +147,17 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
           timers.add(timer);
         });
 
-  async function answerPing(response: ServerResponse, params: URLSearchParams, entry: (status: number, tokenValid: boolean) => void) {
+  async function answerPing(
+    response: ServerResponse,
+    params: URLSearchParams,
+    entry: (status: number, tokenValid: boolean) => void,
+  ) {
     const tokenValid = params.get('a') === options.apiToken;
-    const wellFormed = params.get('_v') === '3' && /^[01]$/.test(params.get('l') ?? '') && /^[01]$/.test(params.get('f') ?? '') && /^\d+$/.test(params.get('_cb') ?? '');
+    const wellFormed =
+      params.get('_v') === '3' &&
+      /^[01]$/.test(params.get('l') ?? '') &&
+      /^[01]$/.test(params.get('f') ?? '') &&
+      /^\d+$/.test(params.get('_cb') ?? '');
     const refusal = !wellFormed ? 'malformed ping' : !tokenValid ? 'unknown app token' : null;
     const status = refusal === null ? behaviour.pingStatus : wellFormed ? 403 : 400;
     entry(status, tokenValid);
@@ -166,14 +174,21 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     sendJson(response, status, behaviour.reply);
   }
 
-  function answerEvent(response: ServerResponse, params: URLSearchParams): { status: number; tokenValid: boolean; signatureValid: boolean } {
+  function answerEvent(
+    response: ServerResponse,
+    params: URLSearchParams,
+  ): { status: number; tokenValid: boolean; signatureValid: boolean } {
     const fields = { a: params.get('a') ?? '', t: params.get('t') ?? '', n: params.get('n') ?? '', e: params.get('e') ?? '' };
     const signature = params.get('_s') ?? '';
     const tokenValid = fields.a === options.apiToken;
     const signatureValid = signatureMatches(signedEventText(fields), options.signingKey, signature);
     const wellFormed = params.get('_v') === '3' && /^\d+$/.test(fields.t) && fields.n !== '' && fields.e !== '';
     const status = !wellFormed ? 400 : !tokenValid || !signatureValid ? 403 : 200;
-    sendJson(response, status, status === 200 ? { ok: true } : { error: status === 400 ? 'malformed event' : 'bad token or signature' });
+    sendJson(
+      response,
+      status,
+      status === 200 ? { ok: true } : { error: status === 400 ? 'malformed event' : 'bad token or signature' },
+    );
     return { status, tokenValid, signatureValid };
   }
 
@@ -194,7 +209,13 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     const isUsageRequest = (url.pathname === pingPath || url.pathname === eventPath) && method === 'GET';
     if (isUsageRequest && behaviour.dropConnections) {
       // Only the app's requests are dropped: the control paths keep answering, so a test can switch it off.
-      record({ kind: url.pathname === pingPath ? 'ping' : 'event', ...base, tokenValid: params.get('a') === options.apiToken, signatureValid: null, status: 0 });
+      record({
+        kind: url.pathname === pingPath ? 'ping' : 'event',
+        ...base,
+        tokenValid: params.get('a') === options.apiToken,
+        signatureValid: null,
+        status: 0,
+      });
       await wait(behaviour.latencyMs);
       request.socket.destroy();
       return;

@@ -1,11 +1,6 @@
-import type {
-  AdError,
-  AdResponseInfo,
-  InterstitialAd,
-  InterstitialAdLoader,
-} from '../platform/mobileAds/interstitialAd.ts';
-import { plainAdRequest } from '../platform/mobileAds/interstitialAd.ts';
-import { devLog } from '../toolkit/diagnostics.ts';
+import type { AdError, AdResponseInfo, InterstitialAd, InterstitialAdLoader } from '@/platform/mobileAds/interstitialAd';
+import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
+import { devLog } from '@/toolkit/diagnostics';
 import { startAdMob } from './adMobStarter';
 import type { BannerAdViewProps } from './bannerAdViewProps';
 import type { NativeAdViewProps } from './nativeAdViewProps';

@@ -1,8 +1,8 @@
-import type { SectionConfig } from '../config/sections.ts';
-import type { NavigationListener } from '../shell/navigation/navigationListener.ts';
-import { logAnalyticsEvent } from '../telemetry/analyticsEvents.ts';
-import type { BannerAdManagerRef, BannerAdUnitBase } from './adUnits.ts';
-import type { BannerAdViewProps } from './bannerAdViewProps.ts';
+import type { SectionConfig } from '@/config/sections';
+import type { NavigationListener } from '@/shell/navigation/navigationListener';
+import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
+import type { BannerAdManagerRef, BannerAdUnitBase } from './adUnits';
+import type { BannerAdViewProps } from './bannerAdViewProps';
 
 /** The network id of the AdMob banner units; a section lists it in `bannerNetworks` to get them. */
 export const adMobBannerNetwork = 'adMobBanner';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
-import { observeResize } from '../toolkit/observeResize';
+import { observeResize } from '@/toolkit/observeResize';
 
 type HeightReport = (heightPx: number) => void;
 

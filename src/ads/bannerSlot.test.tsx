@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { aboutSection } from '../config/generated/aboutSection';
-import { AboutSectionConfig } from '../config/sections';
-import type { AboutSectionFields } from '../config/sections';
-import { standardBannerSize } from '../platform/mobileAds/bannerAd';
-import { fakeBannerTestId } from '../platform/mobileAds/bannerAds.fake';
-import { plainAdRequest } from '../platform/mobileAds/interstitialAd';
-import { FakeMobileAdsSdk } from '../platform/mobileAds/mobileAds.fake';
-import { resetPlatform, setPlatformForTests } from '../platform/registry';
-import { recordedAnalyticsEvents, resetAnalyticsEvents } from '../telemetry/analyticsEvents';
-import { captureDiagnostics } from '../toolkit/diagnostics';
-import type { DiagnosticsCapture } from '../toolkit/diagnostics';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { aboutSection } from '@/config/generated/aboutSection';
+import { AboutSectionConfig } from '@/config/sections';
+import type { AboutSectionFields } from '@/config/sections';
+import { standardBannerSize } from '@/platform/mobileAds/bannerAd';
+import { fakeBannerTestId } from '@/platform/mobileAds/bannerAds.fake';
+import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
+import { FakeMobileAdsSdk } from '@/platform/mobileAds/mobileAds.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
 import { BannerAdUnit } from './adUnits';
 import { BannerAdManager } from './bannerAdManager';
 import { BannerSlot } from './bannerSlot';
@@ -92,7 +92,12 @@ describe('the banner slot', () => {
     const shown = section({});
     const { rerender, unmount } = await showSlot(shown);
     const ad = sdk.banners.only;
-    expect([ad.adUnitId, ad.size, ad.request, ad.loadCalls]).toEqual(['ca-app-pub-1/banner', standardBannerSize, plainAdRequest, 1]);
+    expect([ad.adUnitId, ad.size, ad.request, ad.loadCalls]).toEqual([
+      'ca-app-pub-1/banner',
+      standardBannerSize,
+      plainAdRequest,
+      1,
+    ]);
     expect(sizeOf(bannerView())).toEqual(['320px', '50px']);
     expect(screen.queryByTestId(fakeBannerTestId)).toBeNull();
 

@@ -1,8 +1,8 @@
+import Box from '@mui/material/Box';
 import { lazy, Suspense, useState } from 'react';
 import type { JSX } from 'react';
-import Box from '@mui/material/Box';
-import type { SectionConfig } from '../config/sections';
-import { standardBannerSize } from '../platform/mobileAds/bannerAd';
+import type { SectionConfig } from '@/config/sections';
+import { standardBannerSize } from '@/platform/mobileAds/bannerAd';
 import { BannerAdManager } from './bannerAdManager';
 import { useReportBannerHeight } from './bannerHeightScope';
 
@@ -19,7 +19,9 @@ export const emptyBannerStripHeightPx = stripTopPx + stripBottomPx;
 const LazyBannerAdView = lazy(() => import('./bannerAdView'));
 
 function LoadingBannerBox(): JSX.Element {
-  return <Box data-testid="banner-ad-view" sx={{ width: standardBannerSize.width, height: standardBannerSize.height, flex: 'none' }} />;
+  return (
+    <Box data-testid="banner-ad-view" sx={{ width: standardBannerSize.width, height: standardBannerSize.height, flex: 'none' }} />
+  );
 }
 
 /**

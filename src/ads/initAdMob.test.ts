@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMobileAdsSdk } from '../platform/mobileAds/mobileAds.fake.ts';
-import type { MobileAdsSdk } from '../platform/mobileAds/mobileAdsSdk.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../toolkit/diagnostics.ts';
-import { initAdMob } from './initAdMob.ts';
+import { FakeMobileAdsSdk } from '@/platform/mobileAds/mobileAds.fake';
+import type { MobileAdsSdk } from '@/platform/mobileAds/mobileAdsSdk';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { initAdMob } from './initAdMob';
 
 let diagnostics: DiagnosticsCapture;
 

@@ -1,6 +1,6 @@
-import type { AdapterStatus, MobileAdsSdk } from '../platform/mobileAds/mobileAdsSdk.ts';
-import { platform } from '../platform/registry.ts';
-import { printLine } from '../toolkit/diagnostics.ts';
+import type { AdapterStatus, MobileAdsSdk } from '@/platform/mobileAds/mobileAdsSdk';
+import { platform } from '@/platform/registry';
+import { printLine } from '@/toolkit/diagnostics';
 
 /** The start-up waits this long for the ads SDK, and no longer. */
 export const adMobStartTimeoutMs = 3000;

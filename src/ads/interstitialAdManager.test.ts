@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UsageEndpointSettings } from '../config/appConfig.ts';
-import { aboutSection } from '../config/generated/aboutSection.ts';
-import { buildAppConfig } from '../config/generated/appConfig.ts';
-import type { InterstitialNetworkId, SectionConfig } from '../config/sections.ts';
-import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake.ts';
-import { FakeHttpClient, jsonResponse } from '../platform/http/httpClient.fake.ts';
-import { FakeInterstitialAds } from '../platform/mobileAds/interstitialAds.fake.ts';
-import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher.ts';
-import { recordedAnalyticsEvents, resetAnalyticsEvents } from '../telemetry/analyticsEvents.ts';
-import { UsagePingService } from '../telemetry/usagePingService.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../toolkit/diagnostics.ts';
-import { InterstitialAdUnit } from './adUnits.ts';
-import { InterstitialAdManager } from './interstitialAdManager.ts';
+import { UsageEndpointSettings } from '@/config/appConfig';
+import { aboutSection } from '@/config/generated/aboutSection';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { InterstitialNetworkId, SectionConfig } from '@/config/sections';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/appLifecycle.fake';
+import { FakeHttpClient, jsonResponse } from '@/platform/http/httpClient.fake';
+import { FakeInterstitialAds } from '@/platform/mobileAds/interstitialAds.fake';
+import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import { UsagePingService } from '@/telemetry/usagePingService';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { InterstitialAdUnit } from './adUnits';
+import { InterstitialAdManager } from './interstitialAdManager';
 
 let diagnostics: DiagnosticsCapture;
 beforeEach(() => {

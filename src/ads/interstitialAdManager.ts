@@ -1,12 +1,12 @@
-import type { SectionConfig } from '../config/sections.ts';
-import type { InterstitialAdLoader } from '../platform/mobileAds/interstitialAd.ts';
-import { platform } from '../platform/registry.ts';
-import type { NavigationListener } from '../shell/navigation/navigationListener.ts';
-import { logAnalyticsEvent } from '../telemetry/analyticsEvents.ts';
-import { randomInRange } from '../telemetry/randomInRange.ts';
-import { UsagePingService } from '../telemetry/usagePingService.ts';
-import { InterstitialAdUnit } from './adUnits.ts';
-import type { InterstitialAdManagerRef, InterstitialAdUnitBase } from './adUnits.ts';
+import type { SectionConfig } from '@/config/sections';
+import type { InterstitialAdLoader } from '@/platform/mobileAds/interstitialAd';
+import { platform } from '@/platform/registry';
+import type { NavigationListener } from '@/shell/navigation/navigationListener';
+import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
+import { randomInRange } from '@/telemetry/randomInRange';
+import { UsagePingService } from '@/telemetry/usagePingService';
+import { InterstitialAdUnit } from './adUnits';
+import type { InterstitialAdManagerRef, InterstitialAdUnitBase } from './adUnits';
 
 export interface InterstitialAdManagerOptions {
   /** In [0, 1); draws the navigation threshold. */

@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../config/style';
-import { MaterialGlyph } from '../shell/icons/materialGlyph';
+import Typography from '@mui/material/Typography';
+import type { JSX } from 'react';
+import { cssColor } from '@/config/style';
+import { MaterialGlyph } from '@/shell/icons/materialGlyph';
 import { nativeAdColorsOf } from './nativeAdCustomOptions';
 
 /** The "cancel" glyph of the Material icon font. */
@@ -15,7 +15,14 @@ export function AdFailedPlaceholder(): JSX.Element {
   return (
     <Box
       data-testid="native-ad-failed"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <MaterialGlyph codePoint={adFailedIconCodePoint} color={color} />
       <Box sx={{ height: 8, flex: 'none' }} />

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
-import type { DashboardSectionConfig } from '../config/sections.ts';
-import type { NativeAdUnitBase } from './adUnits.ts';
-import { adMobNativeNetwork, NativeAdSlot } from './nativeAdSlot.tsx';
+import type { DashboardSectionConfig } from '@/config/sections';
+import type { NativeAdUnitBase } from './adUnits';
+import { adMobNativeNetwork, NativeAdSlot } from './nativeAdSlot';
 
 /** Holds the native units that the dashboards' ad cards load from. */
 export class NativeAdManager {

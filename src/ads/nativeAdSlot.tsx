@@ -1,8 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { logAnalyticsEvent } from '../telemetry/analyticsEvents';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { JSX } from 'react';
+import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import type { NativeAdUnitBase } from './adUnits';
 import { AdFailedPlaceholder } from './nativeAdFailedPlaceholder';
 import { NativeAdView } from './nativeAdView';

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { plainAdRequest } from '../platform/mobileAds/interstitialAd';
-import type { NativeAd } from '../platform/mobileAds/nativeAd';
-import { platform } from '../platform/registry';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { JSX } from 'react';
+import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
+import type { NativeAd } from '@/platform/mobileAds/nativeAd';
+import { platform } from '@/platform/registry';
 import { buildNativeAdCustomOptions, nativeAdColorsOf, nativeAdFactoryId } from './nativeAdCustomOptions';
 import type { NativeAdViewProps } from './nativeAdViewProps';
 import { SdkAdView } from './nativeSdkAdView';

@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { homeDashboard, wallpaperDashboard } from '../config/generated/dashboards';
-import { appTheme } from '../config/generated/themes';
-import { DashboardSectionConfig, NativeAdNetworkList } from '../config/sections';
-import { plainAdRequest } from '../platform/mobileAds/interstitialAd';
-import { FakeMobileAdsSdk } from '../platform/mobileAds/mobileAds.fake';
-import { fakeNativeAdTestId } from '../platform/mobileAds/nativeAds.fake';
-import { resetPlatform, setPlatformForTests } from '../platform/registry';
-import { renderDashboard, tileBoxes } from '../shell/dashboard/dashboardTestHarness';
-import { recordedAnalyticsEvents, resetAnalyticsEvents } from '../telemetry/analyticsEvents';
-import { muiThemeFor } from '../toolkit/theme';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
+import { appTheme } from '@/config/generated/themes';
+import { DashboardSectionConfig, NativeAdNetworkList } from '@/config/sections';
+import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
+import { FakeMobileAdsSdk } from '@/platform/mobileAds/mobileAds.fake';
+import { fakeNativeAdTestId } from '@/platform/mobileAds/nativeAds.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { renderDashboard, tileBoxes } from '@/shell/dashboard/dashboardTestHarness';
+import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import { muiThemeFor } from '@/toolkit/theme';
 import { NativeAdUnit } from './adUnits';
 import { buildNativeAdCustomOptions, nativeAdColorText } from './nativeAdCustomOptions';
 import { NativeAdManager } from './nativeAdManager';
@@ -46,7 +46,12 @@ describe('native ad cards on a dashboard', () => {
     expect(spinners()).toHaveLength(5);
     const scheme = muiThemeFor(wallpaperDashboard().theme ?? appTheme()).colorSchemeRecord;
     for (const ad of ads) {
-      expect([ad.adUnitId, ad.factoryId, ad.request, ad.loadCalls]).toEqual(['ca-app-pub-1/native', 'quirvelNativeAd', plainAdRequest, 1]);
+      expect([ad.adUnitId, ad.factoryId, ad.request, ad.loadCalls]).toEqual([
+        'ca-app-pub-1/native',
+        'quirvelNativeAd',
+        plainAdRequest,
+        1,
+      ]);
       expect(ad.customOptions['headlineTextStyle']).toEqual({ fontSize: 16, color: nativeAdColorText(scheme.onSurface) });
     }
 
@@ -85,7 +90,11 @@ describe('native ad cards on a dashboard', () => {
 
   it.each([
     ['no native network list', new DashboardSectionConfig({ ...homeDashboard(), nativeNetworks: undefined }), ['n']],
-    ['a list without AdMob', new DashboardSectionConfig({ ...homeDashboard(), nativeNetworks: new NativeAdNetworkList(['facebookNative']) }), ['n']],
+    [
+      'a list without AdMob',
+      new DashboardSectionConfig({ ...homeDashboard(), nativeNetworks: new NativeAdNetworkList(['facebookNative']) }),
+      ['n'],
+    ],
     ['no native unit', homeDashboard(), []],
   ])('leave the card empty with %s', (_, dashboard, unitIds) => {
     registerUnits(...unitIds);
@@ -99,7 +108,11 @@ describe('native ad cards on a dashboard', () => {
   ])('with random %d load from unit %s', (draw, unitId) => {
     registerUnits('a', 'b');
     NativeAdManager.instance.random = () => draw;
-    render(<ThemeProvider theme={muiThemeFor(appTheme())}>{NativeAdManager.instance.pickNativeAd(homeDashboard(), () => {})}</ThemeProvider>);
+    render(
+      <ThemeProvider theme={muiThemeFor(appTheme())}>
+        {NativeAdManager.instance.pickNativeAd(homeDashboard(), () => {})}
+      </ThemeProvider>,
+    );
     expect(sdk.natives.ads.map((ad) => ad.adUnitId)).toEqual([unitId]);
   });
 });
@@ -115,14 +128,55 @@ describe('native ad custom options', () => {
   });
 
   it('lists the six styles in order, each with its font size first', () => {
-    const options = buildNativeAdCustomOptions({ text: 0xffffffff, callToActionText: 0xff000000, callToActionBackground: 0xff0161ec });
+    const options = buildNativeAdCustomOptions({
+      text: 0xffffffff,
+      callToActionText: 0xff000000,
+      callToActionBackground: 0xff0161ec,
+    });
     expect(Object.entries(options).map(([style, settings]) => [style, Object.entries(settings)])).toEqual([
-      ['headlineTextStyle', [['fontSize', 16], ['color', '#ffffffff']]],
-      ['advertiserTextStyle', [['fontSize', 14], ['color', '#ffffffff']]],
-      ['bodyTextStyle', [['fontSize', 12], ['color', '#ffffffff']]],
-      ['storeTextStyle', [['fontSize', 12], ['color', '#ffffffff']]],
-      ['priceTextStyle', [['fontSize', 12], ['color', '#ffffffff']]],
-      ['callToActionStyle', [['fontSize', 13], ['color', '#ff000000'], ['backgroundColor', '#ff0161ec']]],
+      [
+        'headlineTextStyle',
+        [
+          ['fontSize', 16],
+          ['color', '#ffffffff'],
+        ],
+      ],
+      [
+        'advertiserTextStyle',
+        [
+          ['fontSize', 14],
+          ['color', '#ffffffff'],
+        ],
+      ],
+      [
+        'bodyTextStyle',
+        [
+          ['fontSize', 12],
+          ['color', '#ffffffff'],
+        ],
+      ],
+      [
+        'storeTextStyle',
+        [
+          ['fontSize', 12],
+          ['color', '#ffffffff'],
+        ],
+      ],
+      [
+        'priceTextStyle',
+        [
+          ['fontSize', 12],
+          ['color', '#ffffffff'],
+        ],
+      ],
+      [
+        'callToActionStyle',
+        [
+          ['fontSize', 13],
+          ['color', '#ff000000'],
+          ['backgroundColor', '#ff0161ec'],
+        ],
+      ],
     ]);
   });
 });

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { AttachableAd } from '../platform/mobileAds/bannerAd';
+import { useLayoutEffect, useRef } from 'react';
+import type { JSX } from 'react';
+import type { AttachableAd } from '@/platform/mobileAds/bannerAd';
 
 export interface SdkAdViewProps {
   readonly ad: AttachableAd;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferenceStore } from '../platform/preferences/preferenceStore.fake.ts';
-import { AppStateHolder, InitialStateRecord, initAppState, initialStateRecord } from './appStateHolder.ts';
-import type { InitialStateFields } from './appStateHolder.ts';
+import { FakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { AppStateHolder, InitialStateRecord, initAppState, initialStateRecord } from './appStateHolder';
+import type { InitialStateFields } from './appStateHolder';
 
 const initialFields: InitialStateFields = {
   flag: false,

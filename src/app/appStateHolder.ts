@@ -1,6 +1,6 @@
-import { hashValues } from '../config/valueHash.ts';
-import type { PreferenceStore } from '../platform/preferences/preferenceStore.ts';
-import { fieldsEqual } from '../toolkit/equality.ts';
+import { hashValues } from '@/config/valueHash';
+import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
+import { fieldsEqual } from '@/toolkit/equality';
 
 export interface InitialStateFields {
   readonly flag: boolean;

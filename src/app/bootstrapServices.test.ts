@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/adUnits.ts';
-import type { AdUnit } from '../ads/adUnits.ts';
-import { AdNetworkInitializer } from '../ads/adNetworkInitializer.ts';
-import { BannerAdManager } from '../ads/bannerAdManager.ts';
-import { NativeAdManager } from '../ads/nativeAdManager.ts';
-import { UsageEndpointSettings } from '../config/appConfig.ts';
-import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher.ts';
-import { UsagePingService } from '../telemetry/usagePingService.ts';
-import { bootstrapServices } from './bootstrapServices.ts';
-import type { BootstrapConfig } from './bootstrapServices.ts';
-import { createFakeStartup, resetStartup } from './startupPorts.fake.ts';
-import type { FakeStartupOptions, StartupTrace } from './startupPorts.fake.ts';
+import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
+import type { AdUnit } from '@/ads/adUnits';
+import { BannerAdManager } from '@/ads/bannerAdManager';
+import { NativeAdManager } from '@/ads/nativeAdManager';
+import { UsageEndpointSettings } from '@/config/appConfig';
+import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import { UsagePingService } from '@/telemetry/usagePingService';
+import { bootstrapServices } from './bootstrapServices';
+import type { BootstrapConfig } from './bootstrapServices';
+import { createFakeStartup, resetStartup } from './startupPorts.fake';
+import type { FakeStartupOptions, StartupTrace } from './startupPorts.fake';
 
 afterEach(resetStartup);
 
@@ -84,9 +84,22 @@ describe('bootstrapServices', () => {
     [
       'tries every unit while none starts its network',
       { native: [false], banner: [false], interstitial: [false] },
-      ['prepare N1', 'initializer start', 'prepare N1', 'initNetwork N1', 'prepare B1', 'initNetwork B1', 'prepare I1', 'initNetwork I1'],
+      [
+        'prepare N1',
+        'initializer start',
+        'prepare N1',
+        'initNetwork N1',
+        'prepare B1',
+        'initNetwork B1',
+        'prepare I1',
+        'initNetwork I1',
+      ],
     ],
-    ['starts from an interstitial unit when it is the only one', { interstitial: [true] }, ['prepare I1', 'initializer start', 'prepare I1', 'initNetwork I1']],
+    [
+      'starts from an interstitial unit when it is the only one',
+      { interstitial: [true] },
+      ['prepare I1', 'initializer start', 'prepare I1', 'initNetwork I1'],
+    ],
     ['starts nothing without units', {}, []],
   ])('%s', async (_, units, networkStart) => {
     const { run, trace } = setUp(units);

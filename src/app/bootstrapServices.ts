@@ -1,15 +1,15 @@
-import { AdNetworkInitializer } from '../ads/adNetworkInitializer.ts';
-import { setAdMobStarter } from '../ads/adMobStarter.ts';
-import { BannerAdUnit } from '../ads/adUnits.ts';
-import type { AdUnit } from '../ads/adUnits.ts';
-import { BannerAdManager } from '../ads/bannerAdManager.ts';
-import { initAdMob } from '../ads/initAdMob.ts';
-import { InterstitialAdManager } from '../ads/interstitialAdManager.ts';
-import { NativeAdManager } from '../ads/nativeAdManager.ts';
-import type { AppConfig } from '../config/appConfig.ts';
-import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher.ts';
-import { UsagePingService } from '../telemetry/usagePingService.ts';
-import type { StartupPorts } from './startupPorts.ts';
+import { setAdMobStarter } from '@/ads/adMobStarter';
+import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
+import { BannerAdUnit } from '@/ads/adUnits';
+import type { AdUnit } from '@/ads/adUnits';
+import { BannerAdManager } from '@/ads/bannerAdManager';
+import { initAdMob } from '@/ads/initAdMob';
+import { InterstitialAdManager } from '@/ads/interstitialAdManager';
+import { NativeAdManager } from '@/ads/nativeAdManager';
+import type { AppConfig } from '@/config/appConfig';
+import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import { UsagePingService } from '@/telemetry/usagePingService';
+import type { StartupPorts } from './startupPorts';
 
 export type BootstrapConfig = Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'nativeAdUnits' | 'usageEndpoint'>;
 
@@ -44,10 +44,7 @@ export async function bootstrapServices(config: BootstrapConfig, ports: StartupP
   if (operatingSystem === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAdsSdkLevel) return;
 
   const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
-  if (
-    operatingSystem === 'ios' &&
-    (nativeAdUnits.length > 0 || interstitialAdUnits.length > 0 || bannerAdUnits.length > 0)
-  ) {
+  if (operatingSystem === 'ios' && (nativeAdUnits.length > 0 || interstitialAdUnits.length > 0 || bannerAdUnits.length > 0)) {
     await ports.platform.trackingAuthorization.requestTrackingAuthorization();
   }
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import { GuardedErrorBoundary, renderFailedText, restartLabel } from './guardedErrorBoundary.tsx';
-import { installUncaughtErrorReporter, resetUncaughtErrorReporter } from './uncaughtErrors.ts';
+import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import { GuardedErrorBoundary, renderFailedText, restartLabel } from './guardedErrorBoundary';
+import { installUncaughtErrorReporter, resetUncaughtErrorReporter } from './uncaughtErrors';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { reportUncaughtError, stackTraceOf } from './uncaughtErrors.ts';
+import { reportUncaughtError, stackTraceOf } from './uncaughtErrors';
 
 interface GuardedErrorBoundaryState {
   readonly failed: boolean;
@@ -34,7 +34,14 @@ function RenderFailedView({ onRestart }: { readonly onRestart: () => void }): Re
       <button
         type="button"
         onClick={onRestart}
-        style={{ font: 'inherit', padding: '8px 20px', borderRadius: 4, border: '1px solid #fff', background: 'none', color: '#fff' }}
+        style={{
+          font: 'inherit',
+          padding: '8px 20px',
+          borderRadius: 4,
+          border: '1px solid #fff',
+          background: 'none',
+          color: '#fff',
+        }}
       >
         {restartLabel}
       </button>

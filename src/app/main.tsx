@@ -1,5 +1,5 @@
-import { renderRootApp } from './renderRootApp.tsx';
-import { main } from './startup.ts';
-import { browserStartupPorts } from './startupPorts.ts';
+import { renderRootApp } from './renderRootApp';
+import { main } from './startup';
+import { browserStartupPorts } from './startupPorts';
 
 void main(browserStartupPorts(renderRootApp));

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import type { AppConfig } from '../config/appConfig.ts';
-import { RootApp } from '../shell/rootApp.tsx';
-import type { AppStateHolder } from './appStateHolder.ts';
-import { GuardedErrorBoundary } from './guardedErrorBoundary.tsx';
-import { devLog } from '../toolkit/diagnostics.ts';
+import type { AppConfig } from '@/config/appConfig';
+import { RootApp } from '@/shell/rootApp';
+import { devLog } from '@/toolkit/diagnostics';
+import type { AppStateHolder } from './appStateHolder';
+import { GuardedErrorBoundary } from './guardedErrorBoundary';
 
 /** Attaches the root view to the page; the first frame follows. */
 export function renderRootApp(config: AppConfig, stateHolder: AppStateHolder): void {

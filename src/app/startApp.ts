@@ -1,10 +1,10 @@
-import type { AppConfig } from '../config/appConfig.ts';
-import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher.ts';
-import { initAnalyticsSdk } from '../telemetry/analyticsSdk.ts';
-import { FirebaseAnalyticsService } from '../telemetry/firebaseAnalyticsService.ts';
-import { devLog } from '../toolkit/diagnostics.ts';
-import type { AppStateHolder } from './appStateHolder.ts';
-import type { StartupPorts } from './startupPorts.ts';
+import type { AppConfig } from '@/config/appConfig';
+import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import { initAnalyticsSdk } from '@/telemetry/analyticsSdk';
+import { FirebaseAnalyticsService } from '@/telemetry/firebaseAnalyticsService';
+import { devLog } from '@/toolkit/diagnostics';
+import type { AppStateHolder } from './appStateHolder';
+import type { StartupPorts } from './startupPorts';
 
 export function registerAnalyticsListener(): void {
   NavigationDispatcher.instance.addListenerBetweenChains(FirebaseAnalyticsService.instance);

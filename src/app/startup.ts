@@ -1,13 +1,13 @@
-import type { AppConfig } from '../config/appConfig.ts';
-import { buildAppConfig } from '../config/generated/appConfig.ts';
-import { configureCrashReportScope, configureCrashReporting } from '../telemetry/crashReporting.ts';
-import { setDebugLogEnabled } from '../toolkit/diagnostics.ts';
-import { AppStateHolder, initAppState } from './appStateHolder.ts';
-import { bootstrapServices } from './bootstrapServices.ts';
-import { guardUncaughtErrors } from './guardedZone.ts';
-import { startApp } from './startApp.ts';
-import type { StartupPorts } from './startupPorts.ts';
-import { detach, installUncaughtErrorReporter } from './uncaughtErrors.ts';
+import type { AppConfig } from '@/config/appConfig';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { configureCrashReportScope, configureCrashReporting } from '@/telemetry/crashReporting';
+import { setDebugLogEnabled } from '@/toolkit/diagnostics';
+import { AppStateHolder, initAppState } from './appStateHolder';
+import { bootstrapServices } from './bootstrapServices';
+import { guardUncaughtErrors } from './guardedZone';
+import { startApp } from './startApp';
+import type { StartupPorts } from './startupPorts';
+import { detach, installUncaughtErrorReporter } from './uncaughtErrors';
 
 /** The entry point. Returns as soon as the guarded start has been set going. */
 export async function main(ports: StartupPorts): Promise<void> {

@@ -1,9 +1,9 @@
-import type { AppConfig } from '../config/appConfig.ts';
-import type { PlatformPorts } from '../platform/platformPorts.ts';
-import { platform } from '../platform/registry.ts';
-import type { CrashReportClient } from '../telemetry/crashReportClient.ts';
-import type { AppStateHolder } from './appStateHolder.ts';
-import type { ErrorEventSource } from './guardedZone.ts';
+import type { AppConfig } from '@/config/appConfig';
+import type { PlatformPorts } from '@/platform/platformPorts';
+import { platform } from '@/platform/registry';
+import type { CrashReportClient } from '@/telemetry/crashReportClient';
+import type { AppStateHolder } from './appStateHolder';
+import type { ErrorEventSource } from './guardedZone';
 
 export type RenderRootApp = (config: AppConfig, stateHolder: AppStateHolder) => void;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CrashReportClient } from '../telemetry/crashReportClient.ts';
-import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../toolkit/diagnostics.ts';
-import { detach, installUncaughtErrorReporter, reportUncaughtError, resetUncaughtErrorReporter } from './uncaughtErrors.ts';
+import type { CrashReportClient } from '@/telemetry/crashReportClient';
+import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { detach, installUncaughtErrorReporter, reportUncaughtError, resetUncaughtErrorReporter } from './uncaughtErrors';
 
 let diagnostics: DiagnosticsCapture;
 

@@ -1,6 +1,6 @@
-import type { CrashReportClient } from '../telemetry/crashReportClient.ts';
-import { activeCrashReportClient, setActiveCrashReportClient } from '../telemetry/activeCrashReportClient.ts';
-import { devLog } from '../toolkit/diagnostics.ts';
+import { activeCrashReportClient, setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
+import type { CrashReportClient } from '@/telemetry/crashReportClient';
+import { devLog } from '@/toolkit/diagnostics';
 
 // Where every error that nothing else handled ends up: the crash-report client of this run. The
 // user never sees any of it.

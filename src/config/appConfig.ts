@@ -1,4 +1,4 @@
-import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '../ads/adUnits';
+import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '@/ads/adUnits';
 import type { AppDrawer } from './drawer';
 import type { AnySectionEntry } from './sectionEntries';
 import type { ThemeRecord } from './theme';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildSettingError, buildSettings, readBuildSettings } from './buildSettings.ts';
+import { BuildSettingError, buildSettings, readBuildSettings } from './buildSettings';
 
 function rejectionOf(env: Record<string, string>): BuildSettingError {
   try {
@@ -103,9 +103,7 @@ describe('readBuildSettings overrides', () => {
   });
 
   it('treats an empty variable as absent', () => {
-    expect(readBuildSettings({ VITE_USAGE_SIGNING_KEY: '' }).usageSigningKey).toBe(
-      readBuildSettings({}).usageSigningKey,
-    );
+    expect(readBuildSettings({ VITE_USAGE_SIGNING_KEY: '' }).usageSigningKey).toBe(readBuildSettings({}).usageSigningKey);
   });
 
   it.each([

@@ -80,8 +80,7 @@ const defaults = {
   VITE_USAGE_HOST: 'usage.quirvel.invalid',
   VITE_USAGE_API_TOKEN: '5b3f8c2e-9d41-4a7e-b6c0-2f1e8d9a7c34',
   VITE_USAGE_SIGNING_KEY: '31415926',
-  VITE_CRASH_REPORT_DSN:
-    'https://8c2f4e6a1b3d5f7e9a0c2e4f6b8d0a1c@o1000001.ingest.sentry.invalid/4500001',
+  VITE_CRASH_REPORT_DSN: 'https://8c2f4e6a1b3d5f7e9a0c2e4f6b8d0a1c@o1000001.ingest.sentry.invalid/4500001',
   VITE_ADMOB_INTERSTITIAL_UNIT_ID: `${sampleAdMobPublisher}/1033173712`,
   VITE_ADMOB_BANNER_UNIT_ID: `${sampleAdMobPublisher}/6300978111`,
   VITE_ADMOB_NATIVE_UNIT_ID: `${sampleAdMobPublisher}/2247696110`,
@@ -178,10 +177,9 @@ function readCrashReportDsn(env: EnvReader): string {
   return value;
 }
 
-function readAdMobUnits(env: EnvReader): Pick<
-  BuildSettings,
-  'adMobInterstitialUnitId' | 'adMobBannerUnitId' | 'adMobNativeUnitId'
-> {
+function readAdMobUnits(
+  env: EnvReader,
+): Pick<BuildSettings, 'adMobInterstitialUnitId' | 'adMobBannerUnitId' | 'adMobNativeUnitId'> {
   const expected = 'an AdMob unit id: ca-app-pub-<16 digits>/<10 digits>';
   const units = {
     adMobInterstitialUnitId: env.matching('VITE_ADMOB_INTERSTITIAL_UNIT_ID', adMobUnitPattern, expected),
@@ -207,11 +205,7 @@ function readCloudProject(
   projectId: string,
   senderIdDigits: number,
 ): CloudProjectSettings {
-  const apiKey = env.matching(
-    `${prefix}_API_KEY`,
-    cloudApiKeyPattern,
-    '"AIza" followed by 35 letters, digits or underscores',
-  );
+  const apiKey = env.matching(`${prefix}_API_KEY`, cloudApiKeyPattern, '"AIza" followed by 35 letters, digits or underscores');
   const messagingSenderId = env.matching(
     `${prefix}_SENDER_ID`,
     new RegExp(`^\\d{${senderIdDigits}}$`),

@@ -14,7 +14,8 @@ describe('packagedAssetPaths', () => {
 
   it('keeps every path in the packaged-asset form', () => {
     const malformed = paths.filter(
-      (path) => path !== musicIconAssetPath && !/^downloaded_assets\/[a-z]+_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(png|jpg)$/.test(path),
+      (path) =>
+        path !== musicIconAssetPath && !/^downloaded_assets\/[a-z]+_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(png|jpg)$/.test(path),
     );
     expect(malformed).toEqual([]);
   });

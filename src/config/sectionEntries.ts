@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../toolkit/equality';
+import { fieldsEqual } from '@/toolkit/equality';
 import type { DashboardElement } from './dashboardElements';
 import type {
   AboutSectionConfig,
@@ -22,8 +22,7 @@ export class DashboardItemRef {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof DashboardItemRef &&
-      fieldsEqual([this.ownerRoute, this.elementKey], [other.ownerRoute, other.elementKey])
+      other instanceof DashboardItemRef && fieldsEqual([this.ownerRoute, this.elementKey], [other.ownerRoute, other.elementKey])
     );
   }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { initNativeAdCardStyle } from './dashboardElements';
 import { noHeaderActions } from './headerAction';
-import { findSectionEntry, resolveDashboardItems } from './sectionLookup';
 import { AboutSectionEntry, DashboardItemRef, DashboardSectionEntry } from './sectionEntries';
+import { findSectionEntry, resolveDashboardItems } from './sectionLookup';
 import { AboutSectionConfig, DashboardSectionConfig, SearchType } from './sections';
 import type { SectionConfigFields } from './sections';
 import { fontAwesomeSolid, insetsAll, rectangleBorder } from './style';

@@ -14,10 +14,7 @@ export function findSectionEntry(config: EntryList, route: string): AnySectionEn
  * The dashboard's items as elements, in item order. Resolved once per dashboard and kept in the
  * dashboard record; an item that names no entry or no element is left out.
  */
-export function resolveDashboardItems(
-  config: EntryList,
-  dashboard: DashboardSectionConfig,
-): readonly DashboardElement[] {
+export function resolveDashboardItems(config: EntryList, dashboard: DashboardSectionConfig): readonly DashboardElement[] {
   const cached = dashboard.resolvedElements;
   if (cached !== undefined) return cached;
   const elements: DashboardElement[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CloudFolderSource } from '../content/cloudFolderSource';
-import { CloudProjectOptions } from '../content/cloudProjectOptions';
+import { CloudFolderSource } from '@/content/cloudFolderSource';
+import { CloudProjectOptions } from '@/content/cloudProjectOptions';
 import { noHeaderActions } from './headerAction';
 import { DashboardItemRef } from './sectionEntries';
 import {
@@ -128,10 +128,7 @@ describe('section kinds', () => {
   });
 
   it('writes the enumeration members in their text forms', () => {
-    expect([String(SearchType.none), String(GridTileStyle.imageOnly)]).toEqual([
-      'SearchType.none',
-      'GridTileStyle.imageOnly',
-    ]);
+    expect([String(SearchType.none), String(GridTileStyle.imageOnly)]).toEqual(['SearchType.none', 'GridTileStyle.imageOnly']);
   });
 });
 

@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../toolkit/equality';
-import type { CloudFolderSource } from '../content/cloudFolderSource';
+import type { CloudFolderSource } from '@/content/cloudFolderSource';
+import { fieldsEqual } from '@/toolkit/equality';
 import type { DashboardElement } from './dashboardElements';
 import type { HeaderAction } from './headerAction';
 import type { HeaderButtonRow } from './headerRow';
@@ -81,11 +81,7 @@ export type SectionKind = 'audio' | 'gallery' | 'dashboard' | 'about';
  * Type names of the section kinds as they leave the app (analytics). Spelled out because class
  * names do not survive minification.
  */
-export type SectionTypeName =
-  | 'AudioSectionConfig'
-  | 'GallerySectionConfig'
-  | 'DashboardSectionConfig'
-  | 'AboutSectionConfig';
+export type SectionTypeName = 'AudioSectionConfig' | 'GallerySectionConfig' | 'DashboardSectionConfig' | 'AboutSectionConfig';
 
 /** A screen the app can open, named by its route id. */
 export abstract class SectionConfig implements SectionConfigFields {
@@ -157,9 +153,7 @@ export abstract class SectionConfig implements SectionConfigFields {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof SectionConfig &&
-      other.kind === this.kind &&
-      fieldsEqual(this.comparedFields(), other.comparedFields())
+      other instanceof SectionConfig && other.kind === this.kind && fieldsEqual(this.comparedFields(), other.comparedFields())
     );
   }
 
@@ -275,14 +269,7 @@ export class GallerySectionConfig extends SectionConfig implements GallerySectio
   }
 
   protected comparedFields(): readonly unknown[] {
-    return [
-      this.source,
-      this.columnCount,
-      this.tileStyle,
-      this.tileOption1,
-      this.tileOption2,
-      ...this.baseComparedFields(),
-    ];
+    return [this.source, this.columnCount, this.tileStyle, this.tileOption1, this.tileOption2, ...this.baseComparedFields()];
   }
 }
 

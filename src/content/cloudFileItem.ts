@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../toolkit/equality.ts';
+import { fieldsEqual } from '@/toolkit/equality';
 
 /** The last segment of a storage path; a path without "/" is its own name. */
 export function fileNameOf(fullPath: string): string {

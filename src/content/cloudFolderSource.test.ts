@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CloudStorageError } from '../platform/cloudStorage/cloudStorage.ts';
-import { FakeCloudStorage } from '../platform/cloudStorage/cloudStorage.fake.ts';
-import type { FakeCloudOperation } from '../platform/cloudStorage/cloudStorage.fake.ts';
-import { FakeConnectivity } from '../platform/connectivity/connectivity.fake.ts';
-import { NetworkError } from '../platform/networkError.ts';
-import { FakePreferenceStore } from '../platform/preferences/preferenceStore.fake.ts';
-import { resetPlatform, setPlatformForTests } from '../platform/registry.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import { CloudFileItem } from './cloudFileItem.ts';
-import { CloudFolderSource } from './cloudFolderSource.ts';
-import type { SourceFixture } from './cloudFolderSourceFixture.ts';
-import { folderSourceFixture, projectOptions, settle } from './cloudFolderSourceFixture.ts';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload } from './contentSourceResponse.ts';
-import { NoNetworkException } from './noNetworkException.ts';
-import { ListingPageRequest } from './pageRequest.ts';
-import { TimeoutException } from './timeLimit.ts';
+import { CloudStorageError } from '@/platform/cloudStorage/cloudStorage';
+import { FakeCloudStorage } from '@/platform/cloudStorage/cloudStorage.fake';
+import type { FakeCloudOperation } from '@/platform/cloudStorage/cloudStorage.fake';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { NetworkError } from '@/platform/networkError';
+import { FakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import { CloudFileItem } from './cloudFileItem';
+import { CloudFolderSource } from './cloudFolderSource';
+import type { SourceFixture } from './cloudFolderSourceFixture';
+import { folderSourceFixture, projectOptions, settle } from './cloudFolderSourceFixture';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload } from './contentSourceResponse';
+import { NoNetworkException } from './noNetworkException';
+import { ListingPageRequest } from './pageRequest';
+import { TimeoutException } from './timeLimit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -60,7 +60,12 @@ describe('CloudFolderSource records', () => {
   it('raises its no-network failure as the platform network-failure kind', () => {
     const error = new NoNetworkException();
     expect(error).toBeInstanceOf(NetworkError);
-    expect(error).toMatchObject({ message: 'No network connection detected', osError: undefined, address: undefined, port: undefined });
+    expect(error).toMatchObject({
+      message: 'No network connection detected',
+      osError: undefined,
+      address: undefined,
+      port: undefined,
+    });
   });
 });
 

@@ -1,19 +1,19 @@
-import { fieldsEqual } from '../toolkit/equality';
-import { devLog } from '../toolkit/diagnostics.ts';
-import { hashValues } from '../config/valueHash';
-import { isNoAppError } from '../platform/cloudStorage/cloudStorage.ts';
-import type { CloudApp } from '../platform/cloudStorage/cloudStorage.ts';
-import type { PreferenceStore } from '../platform/preferences/preferenceStore.ts';
-import { CloudFileItem } from './cloudFileItem.ts';
+import { hashValues } from '@/config/valueHash';
+import { isNoAppError } from '@/platform/cloudStorage/cloudStorage';
+import type { CloudApp } from '@/platform/cloudStorage/cloudStorage';
+import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
+import { devLog } from '@/toolkit/diagnostics';
+import { fieldsEqual } from '@/toolkit/equality';
+import { CloudFileItem } from './cloudFileItem';
 import type { CloudProjectOptions } from './cloudProjectOptions';
-import type { ContentSource } from './contentSource.ts';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload } from './contentSourceResponse.ts';
-import { platformContentSourcePorts } from './contentSourcePorts.ts';
-import type { ContentSourcePorts } from './contentSourcePorts.ts';
-import { cachedPage, listingWithPage } from './listingCache.ts';
-import { NoNetworkException } from './noNetworkException.ts';
-import type { ListingPageRequest } from './pageRequest.ts';
-import { withTimeLimit } from './timeLimit.ts';
+import type { ContentSource } from './contentSource';
+import { platformContentSourcePorts } from './contentSourcePorts';
+import type { ContentSourcePorts } from './contentSourcePorts';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload } from './contentSourceResponse';
+import { cachedPage, listingWithPage } from './listingCache';
+import { NoNetworkException } from './noNetworkException';
+import type { ListingPageRequest } from './pageRequest';
+import { withTimeLimit } from './timeLimit';
 
 export interface CloudFolderSourceFields {
   readonly folderName: string;
@@ -194,10 +194,7 @@ export class CloudFolderSource
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CloudFolderSource &&
-      fieldsEqual([this.folderName, this.options], [other.folderName, other.options])
-    );
+    return other instanceof CloudFolderSource && fieldsEqual([this.folderName, this.options], [other.folderName, other.options]);
   }
 
   hashCode(): number {

@@ -1,9 +1,9 @@
-import { FakeCloudStorage } from '../platform/cloudStorage/cloudStorage.fake.ts';
-import { FakeConnectivity } from '../platform/connectivity/connectivity.fake.ts';
-import type { ConnectivityStatus } from '../platform/connectivity/connectivity.ts';
-import { FakePreferenceStore } from '../platform/preferences/preferenceStore.fake.ts';
-import { CloudFolderSource } from './cloudFolderSource.ts';
-import { CloudProjectOptions } from './cloudProjectOptions.ts';
+import { FakeCloudStorage } from '@/platform/cloudStorage/cloudStorage.fake';
+import type { ConnectivityStatus } from '@/platform/connectivity/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { FakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { CloudFolderSource } from './cloudFolderSource';
+import { CloudProjectOptions } from './cloudProjectOptions';
 
 // A real content source over fake platform services, for the tests of the source and its users.
 

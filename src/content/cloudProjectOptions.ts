@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../toolkit/equality';
-import { hashValues } from '../config/valueHash';
+import { hashValues } from '@/config/valueHash';
+import { fieldsEqual } from '@/toolkit/equality';
 
 /** The connection settings of one cloud project, as the cloud core takes them. */
 export interface CloudProjectOptionsFields {

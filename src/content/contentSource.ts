@@ -1,5 +1,5 @@
-import type { ContentSourceResponse, PaginationPayload } from './contentSourceResponse.ts';
-import type { PageRequest } from './pageRequest.ts';
+import type { ContentSourceResponse, PaginationPayload } from './contentSourceResponse';
+import type { PageRequest } from './pageRequest';
 
 /** Where a section's content comes from: a whole listing, one page of it, and file addresses. */
 export interface ContentSource<TItem, TPayload extends PaginationPayload, TRequest extends PageRequest> {

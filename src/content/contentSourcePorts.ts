@@ -1,10 +1,10 @@
-import type { CloudStorageService } from '../platform/cloudStorage/cloudStorage.ts';
-import type { Connectivity } from '../platform/connectivity/connectivity.ts';
-import { getPreferenceStore } from '../platform/preferences/getPreferenceStore.ts';
-import type { PreferenceStore } from '../platform/preferences/preferenceStore.ts';
-import { platform } from '../platform/registry.ts';
-import { systemTimers } from './timeLimit.ts';
-import type { Timers } from './timeLimit.ts';
+import type { CloudStorageService } from '@/platform/cloudStorage/cloudStorage';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { getPreferenceStore } from '@/platform/preferences/getPreferenceStore';
+import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
+import { platform } from '@/platform/registry';
+import { systemTimers } from './timeLimit';
+import type { Timers } from './timeLimit';
 
 /** The platform services a content source works through. */
 export interface ContentSourcePorts {

@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../toolkit/equality.ts';
+import { fieldsEqual } from '@/toolkit/equality';
 
 /** What a listing reply says about the pages after it. */
 export abstract class PaginationPayload {

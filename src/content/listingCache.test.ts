@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cachedPage, listingWithPage } from './listingCache.ts';
+import { cachedPage, listingWithPage } from './listingCache';
 
 describe('listingWithPage', () => {
   it.each([

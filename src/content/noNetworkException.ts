@@ -1,4 +1,4 @@
-import { NetworkError } from '../platform/networkError.ts';
+import { NetworkError } from '@/platform/networkError';
 
 /** What the operating system said about a failed connection. */
 export interface OsError {

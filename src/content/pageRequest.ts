@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../toolkit/equality.ts';
+import { fieldsEqual } from '@/toolkit/equality';
 
 /** Which page of a listing is wanted; 0 is the first. */
 export class PageRequest {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeConnectivity } from './connectivity/connectivity.fake.ts';
-import { FakeDeviceInfo } from './deviceInfo/deviceInfo.fake.ts';
-import { getPreferenceStore } from './preferences/getPreferenceStore.ts';
-import { FakePreferenceStore } from './preferences/preferenceStore.fake.ts';
-import { platform, resetPlatform, setPlatformForTests } from './registry.ts';
+import { FakeConnectivity } from './connectivity/connectivity.fake';
+import { FakeDeviceInfo } from './deviceInfo/deviceInfo.fake';
+import { getPreferenceStore } from './preferences/getPreferenceStore';
+import { FakePreferenceStore } from './preferences/preferenceStore.fake';
+import { platform, resetPlatform, setPlatformForTests } from './registry';
 
 afterEach(() => {
   resetPlatform();

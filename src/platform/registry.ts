@@ -1,8 +1,8 @@
-import type { PlatformPorts } from './platformPorts.ts';
-import { webPortFactories } from './webPlatform.ts';
-import type { PortFactories, SectionPortFactories } from './webPlatform.ts';
+import type { PlatformPorts } from './platformPorts';
+import { webPortFactories } from './webPlatform';
+import type { PortFactories, SectionPortFactories } from './webPlatform';
 
-export type { PlatformPorts } from './platformPorts.ts';
+export type { PlatformPorts } from './platformPorts';
 
 let replaced: Partial<PlatformPorts> = {};
 let created: Partial<PlatformPorts> = {};

@@ -1,16 +1,16 @@
 // The web implementations of the ports only section screens use. Every module that reads one of
 // these ports imports this one, so the factories are registered wherever such code has loaded.
-import { createWebAssetBundle } from './assetBundle/webAssetBundle.ts';
-import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer.ts';
-import { appFileArtwork } from './audioService/appFileArtwork.ts';
-import { createWebAudioService } from './audioService/webAudioService.ts';
-import { createWebCropWorker } from './cropWorker/webCropWorker.ts';
-import { createSimulatedPermissions } from './permissions/simulatedPermissions.ts';
-import { registerSectionPortFactories } from './registry.ts';
-import { createBrowserShareSheet } from './shareSheet/webShareSheet.ts';
-import { createSimulatedSystemSound } from './systemSound/simulatedSystemSound.ts';
-import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter.ts';
-import type { SectionPortFactories } from './webPlatform.ts';
+import { createWebAssetBundle } from './assetBundle/webAssetBundle';
+import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
+import { appFileArtwork } from './audioService/appFileArtwork';
+import { createWebAudioService } from './audioService/webAudioService';
+import { createWebCropWorker } from './cropWorker/webCropWorker';
+import { createSimulatedPermissions } from './permissions/simulatedPermissions';
+import { registerSectionPortFactories } from './registry';
+import { createBrowserShareSheet } from './shareSheet/webShareSheet';
+import { createSimulatedSystemSound } from './systemSound/simulatedSystemSound';
+import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter';
+import type { SectionPortFactories } from './webPlatform';
 
 export const webSectionPortFactories: SectionPortFactories = {
   shareSheet: () => createBrowserShareSheet(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerCubit, ActivePlayerState, activePlayerStateWith } from './activePlayer.ts';
+import { ActivePlayerCubit, ActivePlayerState, activePlayerStateWith } from './activePlayer';
 
 const audioRoute = '/audioplayerfirebase_1669257808_895fdc50eb';
 const otherAudioRoute = '/audioplayerfirebase_1669257843_996ea09e1d';

@@ -1,5 +1,5 @@
-import { Cubit } from '../toolkit/cubit.ts';
-import { createStateHolderContext } from '../toolkit/blocReact.tsx';
+import { createStateHolderContext } from '@/toolkit/blocReact';
+import { Cubit } from '@/toolkit/cubit';
 
 /** Which audio section owns the app's one audio player. */
 export class ActivePlayerState {

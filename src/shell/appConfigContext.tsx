@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 

@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateHolder } from '../app/appStateHolder';
-import { createFakeStartup, resetStartup } from '../app/startupPorts.fake';
-import { installUncaughtErrorReporter } from '../app/uncaughtErrors';
-import { InterstitialAdManager } from '../ads/interstitialAdManager';
-import { buildAppConfig } from '../config/generated/appConfig';
-import type { AnySection } from '../config/sections';
-import { createRecordingCrashReportClient } from '../telemetry/recordingCrashReportClient';
-import { UsagePingService } from '../telemetry/usagePingService';
-import type { NavigatorController, NavigatorObserver } from '../toolkit/navigator';
+import { InterstitialAdManager } from '@/ads/interstitialAdManager';
+import { AppStateHolder } from '@/app/appStateHolder';
+import { createFakeStartup, resetStartup } from '@/app/startupPorts.fake';
+import { installUncaughtErrorReporter } from '@/app/uncaughtErrors';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { AnySection } from '@/config/sections';
+import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
+import { UsagePingService } from '@/telemetry/usagePingService';
+import type { NavigatorController, NavigatorObserver } from '@/toolkit/navigator';
 import type { ActivePlayerCubit } from './activePlayer';
 import { NavigationDispatcher } from './navigation/navigationDispatcher';
 import { NavigationHookObserver } from './navigation/navigationHookObserver';
@@ -28,7 +28,7 @@ const { shown, probeScreen } = vi.hoisted(() => {
   const screens: ShownScreen[] = [];
   async function probeScreen(kind: string) {
     const { createElement } = await import('react');
-    const { useNavigator } = await import('../toolkit/navigator');
+    const { useNavigator } = await import('@/toolkit/navigator');
     const { ActivePlayerCubitContext } = await import('./activePlayer');
     return function Screen({ section }: { readonly section: AnySection }) {
       screens.push({ kind, section, navigator: useNavigator(), activePlayer: ActivePlayerCubitContext.use() });

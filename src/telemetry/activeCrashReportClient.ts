@@ -1,4 +1,4 @@
-import type { CrashReportClient } from './crashReportClient.ts';
+import type { CrashReportClient } from './crashReportClient';
 
 // The crash-report client of this run, installed once by the start-up. The root view reaches its
 // navigator observer here; uncaught errors reach its capture.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logAnalyticsEvent, recordedAnalyticsEvents, resetAnalyticsEvents, setAnalyticsAgent } from './analyticsEvents.ts';
+import { logAnalyticsEvent, recordedAnalyticsEvents, resetAnalyticsEvents, setAnalyticsAgent } from './analyticsEvents';
 
 afterEach(resetAnalyticsEvents);
 

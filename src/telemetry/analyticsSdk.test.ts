@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsAgentService } from '../platform/analyticsAgent/analyticsAgent.fake.ts';
-import type { OperatingSystem } from '../platform/deviceInfo/deviceInfo.ts';
-import { currentAnalyticsAgent, recordedAnalyticsEvents, resetAnalyticsEvents } from './analyticsEvents.ts';
-import { initAnalyticsSdk } from './analyticsSdk.ts';
+import { FakeAnalyticsAgentService } from '@/platform/analyticsAgent/analyticsAgent.fake';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
+import { currentAnalyticsAgent, recordedAnalyticsEvents, resetAnalyticsEvents } from './analyticsEvents';
+import { initAnalyticsSdk } from './analyticsSdk';
 
 afterEach(resetAnalyticsEvents);
 

@@ -1,8 +1,8 @@
-import type { AppConfig } from '../config/appConfig.ts';
-import type { AnalyticsAgentService } from '../platform/analyticsAgent/analyticsAgent.ts';
-import type { OperatingSystem } from '../platform/deviceInfo/deviceInfo.ts';
-import { platform } from '../platform/registry.ts';
-import { logAnalyticsEvent, setAnalyticsAgent } from './analyticsEvents.ts';
+import type { AppConfig } from '@/config/appConfig';
+import type { AnalyticsAgentService } from '@/platform/analyticsAgent/analyticsAgent';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
+import { platform } from '@/platform/registry';
+import { logAnalyticsEvent, setAnalyticsAgent } from './analyticsEvents';
 
 export type AnalyticsSdkConfig = Pick<
   AppConfig,

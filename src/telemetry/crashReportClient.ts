@@ -6,4 +6,4 @@ export type {
   CrashReportOptions,
   CrashReportScope,
   CrashReportUser,
-} from '../platform/crashReports/crashReportClient.ts';
+} from '@/platform/crashReports/crashReportClient';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig.ts';
-import type { CrashReportEvent, CrashReportOptions } from './crashReportClient.ts';
-import { addActivityTag, configureCrashReportScope, configureCrashReporting } from './crashReporting.ts';
-import { createRecordingCrashReportClient } from './recordingCrashReportClient.ts';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { CrashReportEvent, CrashReportOptions } from './crashReportClient';
+import { addActivityTag, configureCrashReportScope, configureCrashReporting } from './crashReporting';
+import { createRecordingCrashReportClient } from './recordingCrashReportClient';
 
 const config = buildAppConfig();
 
@@ -34,7 +34,12 @@ describe('crash-report configuration', () => {
 describe('addActivityTag', () => {
   it.each<[string, CrashReportEvent, unknown, CrashReportEvent]>([
     ['tags an untagged event with a text hint', { message: 'm' }, 'home', { message: 'm', tags: { activity: 'home' } }],
-    ['replaces the activity of a tagged event', { tags: { activity: 'old', a: 'b' } }, 'home', { tags: { activity: 'home', a: 'b' } }],
+    [
+      'replaces the activity of a tagged event',
+      { tags: { activity: 'old', a: 'b' } },
+      'home',
+      { tags: { activity: 'home', a: 'b' } },
+    ],
     ['leaves an event without hint alone', { message: 'm' }, undefined, { message: 'm' }],
     ['leaves an event with a hint that is no text alone', { message: 'm' }, { originalException: 1 }, { message: 'm' }],
   ])('%s', (_, event, hint, expected) => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appConfig.ts';
-import { FakePreferenceStore } from '../platform/preferences/preferenceStore.fake.ts';
-import type { PreferenceStore } from '../platform/preferences/preferenceStore.ts';
-import { resetPlatform, setPlatformForTests } from '../platform/registry.ts';
-import { FirebaseAnalyticsService } from './firebaseAnalyticsService.ts';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
+import { FakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { FirebaseAnalyticsService } from './firebaseAnalyticsService';
 
 afterEach(() => {
   FirebaseAnalyticsService.resetForTests();

@@ -1,14 +1,12 @@
-import type { SectionConfig } from '../config/sections.ts';
-import type { PreferenceStore } from '../platform/preferences/preferenceStore.ts';
-import { platform } from '../platform/registry.ts';
-import type { NavigationListener } from '../shell/navigation/navigationListener.ts';
+import type { SectionConfig } from '@/config/sections';
+import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
+import { platform } from '@/platform/registry';
+import type { NavigationListener } from '@/shell/navigation/navigationListener';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The stored analytics switch; absent or unreadable means on. */
-export async function readAnalyticsEnabled(
-  store: Promise<PreferenceStore> = platform().preferenceStore,
-): Promise<boolean> {
+export async function readAnalyticsEnabled(store: Promise<PreferenceStore> = platform().preferenceStore): Promise<boolean> {
   try {
     return (await store).getBool(analyticsEnabledKey) ?? true;
   } catch {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { randomInRange } from './randomInRange.ts';
+import { randomInRange } from './randomInRange';
 
 describe('randomInRange', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageRoute, PopupRoute } from '../toolkit/navigator/route.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../toolkit/diagnostics.ts';
-import { addActivityTag } from './crashReporting.ts';
-import { createRecordingCrashReportClient } from './recordingCrashReportClient.ts';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { PageRoute, PopupRoute } from '@/toolkit/navigator/route';
+import { addActivityTag } from './crashReporting';
+import { createRecordingCrashReportClient } from './recordingCrashReportClient';
 
 let diagnostics: DiagnosticsCapture | undefined;
 afterEach(() => diagnostics?.restore());
@@ -29,7 +29,10 @@ describe('recording crash-report client', () => {
   it('records a capture after its before-send hook and writes it to the developer log', async () => {
     diagnostics = captureDiagnostics();
     const client = createRecordingCrashReportClient();
-    await client.init((options) => (options.beforeSend = (event) => addActivityTag(event, 'home')), () => {});
+    await client.init(
+      (options) => (options.beforeSend = (event) => addActivityTag(event, 'home')),
+      () => {},
+    );
     const error = new Error('boom');
     await client.captureException(error, 'at somewhere');
     expect(client.captures).toEqual([

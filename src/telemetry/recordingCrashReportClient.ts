@@ -1,12 +1,12 @@
-import { devLog } from '../toolkit/diagnostics.ts';
-import type { Route } from '../toolkit/navigator/route.ts';
+import { devLog } from '@/toolkit/diagnostics';
+import type { Route } from '@/toolkit/navigator/route';
 import type {
   CrashReportClient,
   CrashReportEvent,
   CrashReportOptions,
   CrashReportScope,
   CrashReportUser,
-} from './crashReportClient.ts';
+} from './crashReportClient';
 
 export interface RecordedCapture {
   readonly error: unknown;

@@ -1,14 +1,14 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdManager } from '../ads/interstitialAdManager.ts';
-import { UsageEndpointSettings } from '../config/appConfig.ts';
-import { FakeAppLifecycle } from '../platform/appLifecycle/appLifecycle.fake.ts';
-import { FakeHttpClient, httpResponse, jsonResponse } from '../platform/http/httpClient.fake.ts';
-import type { FakeHttpHandler } from '../platform/http/httpClient.fake.ts';
-import { NetworkError } from '../platform/networkError.ts';
-import { captureDiagnostics } from '../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../toolkit/diagnostics.ts';
-import { repingIntervalMs, UsagePingService } from './usagePingService.ts';
+import { InterstitialAdManager } from '@/ads/interstitialAdManager';
+import { UsageEndpointSettings } from '@/config/appConfig';
+import { FakeAppLifecycle } from '@/platform/appLifecycle/appLifecycle.fake';
+import { FakeHttpClient, httpResponse, jsonResponse } from '@/platform/http/httpClient.fake';
+import type { FakeHttpHandler } from '@/platform/http/httpClient.fake';
+import { NetworkError } from '@/platform/networkError';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { repingIntervalMs, UsagePingService } from './usagePingService';
 
 const token = '5b3f8c2e-9d41-4a7e-b6c0-2f1e8d9a7c34';
 const signingKey = '31415926';
@@ -97,8 +97,16 @@ describe('UsagePingService', () => {
     ['switches interstitials off', { isEnabled: false }, { isEnabled: false, delayMs: 90000, splash: [] }],
     ['keeps the switch without the key', { other: 1 }, { isEnabled: true, delayMs: 90000, splash: [] }],
     ['hands the delay to the interstitial manager', { interstitialDelay: 0 }, { isEnabled: true, delayMs: 0, splash: [] }],
-    ['adds a splash delay from an equal range', { splashDelayMin: 1000, splashDelayMax: 1000 }, { isEnabled: true, delayMs: 90000, splash: [1000] }],
-    ['draws the splash delay within the range', { splashDelayMin: 1000, splashDelayMax: 3000 }, { isEnabled: true, delayMs: 90000, splash: [2000] }],
+    [
+      'adds a splash delay from an equal range',
+      { splashDelayMin: 1000, splashDelayMax: 1000 },
+      { isEnabled: true, delayMs: 90000, splash: [1000] },
+    ],
+    [
+      'draws the splash delay within the range',
+      { splashDelayMin: 1000, splashDelayMax: 3000 },
+      { isEnabled: true, delayMs: 90000, splash: [2000] },
+    ],
     ['needs both splash keys', { splashDelayMin: 1000 }, { isEnabled: true, delayMs: 90000, splash: [] }],
     ['treats null as absent', { isEnabled: null, interstitialDelay: null }, { isEnabled: true, delayMs: 90000, splash: [] }],
     [
@@ -106,9 +114,17 @@ describe('UsagePingService', () => {
       { isEnabled: false, interstitialDelay: '5000', splashDelayMin: 1, splashDelayMax: 1 },
       { isEnabled: false, delayMs: 90000, splash: [] },
     ],
-    ['refuses a flag that is not one', { isEnabled: 'false', interstitialDelay: 0 }, { isEnabled: true, delayMs: 90000, splash: [] }],
+    [
+      'refuses a flag that is not one',
+      { isEnabled: 'false', interstitialDelay: 0 },
+      { isEnabled: true, delayMs: 90000, splash: [] },
+    ],
     ['refuses a fractional delay', { interstitialDelay: 1.5 }, { isEnabled: true, delayMs: 90000, splash: [] }],
-    ['ignores a range whose minimum is above its maximum', { splashDelayMin: 2, splashDelayMax: 1 }, { isEnabled: true, delayMs: 90000, splash: [] }],
+    [
+      'ignores a range whose minimum is above its maximum',
+      { splashDelayMin: 2, splashDelayMax: 1 },
+      { isEnabled: true, delayMs: 90000, splash: [] },
+    ],
   ])('applies a reply: %s', async (_, reply, expected) => {
     const { service, manager, http } = create(() => jsonResponse({}), 0.5);
     await vi.advanceTimersByTimeAsync(0);
@@ -149,9 +165,7 @@ describe('UsagePingService', () => {
 
   it('stops the cycle on a pause, also for a ping whose reply arrives while paused', async () => {
     let answer: () => void = () => {};
-    const { service, lifecycle, pingUrls } = create(
-      () => new Promise((resolve) => (answer = () => resolve(jsonResponse({})))),
-    );
+    const { service, lifecycle, pingUrls } = create(() => new Promise((resolve) => (answer = () => resolve(jsonResponse({})))));
     lifecycle.emit('paused');
     answer();
     await vi.advanceTimersByTimeAsync(repingIntervalMs * 3);

@@ -1,14 +1,14 @@
 import { ReplaySubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
-import type { InterstitialAdManager } from '../ads/interstitialAdManager.ts';
-import type { UsageEndpointSettings } from '../config/appConfig.ts';
-import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle/appLifecycle.ts';
-import type { HttpClient } from '../platform/http/httpClient.ts';
-import { platform } from '../platform/registry.ts';
-import { printLine } from '../toolkit/diagnostics.ts';
-import { randomInRange } from './randomInRange.ts';
-import { usageRequest } from './usagePingRequests.ts';
-import { hmacSha1Signature } from './usagePingSigning.ts';
+import type { InterstitialAdManager } from '@/ads/interstitialAdManager';
+import type { UsageEndpointSettings } from '@/config/appConfig';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycle/appLifecycle';
+import type { HttpClient } from '@/platform/http/httpClient';
+import { platform } from '@/platform/registry';
+import { printLine } from '@/toolkit/diagnostics';
+import { randomInRange } from './randomInRange';
+import { usageRequest } from './usagePingRequests';
+import { hmacSha1Signature } from './usagePingSigning';
 
 /** While the app stays in the foreground it pings again this long after each ping has ended. */
 export const repingIntervalMs = 30 * 60 * 1000;

@@ -12,9 +12,7 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
 
 /** The 27-character signature of `text`: HMAC-SHA1 under `signingKey`, base64url, no "=". */
 export async function hmacSha1Signature(text: string, signingKey: string): Promise<string> {
-  const key = await crypto.subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await crypto.subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
   const digest = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(text)));
   // The alphabet needs no escaping in a query; the encoding keeps the step the endpoint expects.
   return encodeURIComponent(base64UrlWithoutPadding(digest));

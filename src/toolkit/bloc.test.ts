@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { Bloc } from './bloc.ts';
-import type { Emitter } from './bloc.ts';
-import { captureDiagnostics } from './diagnostics.ts';
+import { Bloc } from './bloc';
+import type { Emitter } from './bloc';
+import { captureDiagnostics } from './diagnostics';
 
 class Push {
   constructor(readonly text: string) {}

@@ -1,5 +1,5 @@
-import { Cubit } from './cubit.ts';
-import { printLine } from './diagnostics.ts';
+import { Cubit } from './cubit';
+import { printLine } from './diagnostics';
 
 /** Emits a state from inside an event handler; inert once that handler has finished. */
 export type Emitter<S> = (next: S) => void;

@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import type { JSX } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { Cubit } from './cubit.ts';
-import { createStateHolderContext, useCubitListener, useCubitState } from './blocReact.tsx';
-import type { StateFilter } from './blocReact.tsx';
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { createStateHolderContext, useCubitListener, useCubitState } from './blocReact';
+import type { StateFilter } from './blocReact';
+import { Cubit } from './cubit';
 
 class CounterCubit extends Cubit<number> {
   set(count: number): void {

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Context, JSX, ReactNode } from 'react';
-import type { StateSource } from './cubit.ts';
+import type { StateSource } from './cubit';
 
 /** Anything a provider can own: it is closed when the provider that created it unmounts. */
 export interface Closable {
@@ -208,11 +208,7 @@ export function useCubitState<S>(cubit: StateSource<S>, buildWhen?: StateFilter<
  * state before this one, whether or not the listener heard of it. The latest `listener` and
  * `listenWhen` are used without subscribing again.
  */
-export function useCubitListener<S>(
-  cubit: StateSource<S>,
-  listener: (state: S) => void,
-  listenWhen?: StateFilter<S>,
-): void {
+export function useCubitListener<S>(cubit: StateSource<S>, listener: (state: S) => void, listenWhen?: StateFilter<S>): void {
   const onState = useEffectEvent((previous: S, current: S) => {
     if (listenWhen === undefined || listenWhen(previous, current)) listener(current);
   });

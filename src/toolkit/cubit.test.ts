@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { Cubit } from './cubit.ts';
-import type { StateChange } from './cubit.ts';
+import { Cubit } from './cubit';
+import type { StateChange } from './cubit';
 
 interface Counter {
   readonly count: number;
@@ -37,7 +37,11 @@ describe('Cubit', () => {
     cubit.set(2, ['b']);
     expect(seen).toEqual([2, 2]);
     expect(cubit.state).toEqual({ count: 2, tags: ['b'] });
-    expect(cubit.changes.map((c) => [c.currentState.count, c.nextState.count])).toEqual([[0, 1], [1, 2], [2, 2]]);
+    expect(cubit.changes.map((c) => [c.currentState.count, c.nextState.count])).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 2],
+    ]);
   });
 
   it('delivers in emission order when a subscriber emits during delivery', () => {

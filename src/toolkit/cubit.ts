@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { isEqual } from './equality.ts';
+import { isEqual } from './equality';
 
 /** What views need from a state holder: the current state and the states that follow it. */
 export interface StateSource<S> {

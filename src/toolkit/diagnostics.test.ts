@@ -7,7 +7,7 @@ import {
   printLine,
   resetDiagnostics,
   setDebugLogEnabled,
-} from './diagnostics.ts';
+} from './diagnostics';
 
 afterEach(resetDiagnostics);
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { fieldsEqual, isEqual } from './equality.ts';
+import { fieldsEqual, isEqual } from './equality';
 
 class Point {
   constructor(
@@ -33,8 +33,30 @@ describe('isEqual', () => {
     ['typed arrays differing in one byte', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 4]), false],
     ['typed views over offsets of a buffer', bytes.subarray(1, 3), new Uint8Array([2, 3]), true],
     ['typed arrays of different kinds', new Uint8Array([1]), new Int8Array([1]), false],
-    ['maps in the same order', new Map([['a', 1], ['b', 2]]), new Map([['a', 1], ['b', 2]]), true],
-    ['maps in another order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), false],
+    [
+      'maps in the same order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      true,
+    ],
+    [
+      'maps in another order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      false,
+    ],
     ['maps with record values', new Map([['k', { v: [1] }]]), new Map([['k', { v: [1] }]]), true],
     ['plain records field by field', { a: 1, b: { c: [2] } }, { b: { c: [2] }, a: 1 }, true],
     ['records with different keys', { a: 1, b: undefined }, { a: 1, c: undefined }, false],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dbfsToGain, peakOf } from './signal';
 import { recipeNames, synthesize, targetPeakDbfs } from './recipeBook';
+import { dbfsToGain, peakOf } from './signal';
 
 const sampleRate = 44100;
 const seeds = [1, 0x9e3779b9, 424242];

@@ -1,6 +1,7 @@
 // The palette of clip recipes and the finishing steps every clip shares.
 
 import { createRandom } from '../seededRandom';
+import type { Recipe } from './recipe';
 import { arpeggio } from './recipes/arpeggio';
 import { bell } from './recipes/bell';
 import { birdChirp } from './recipes/birdChirp';
@@ -12,7 +13,6 @@ import { noiseScape } from './recipes/noiseScape';
 import { pluck } from './recipes/pluck';
 import { sweep } from './recipes/sweep';
 import { ticks } from './recipes/ticks';
-import type { Recipe } from './recipe';
 import { addRoom } from './room';
 import { dbfsToGain, fadeEdges, normalisePeak, removeDc } from './signal';
 

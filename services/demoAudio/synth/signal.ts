@@ -14,12 +14,7 @@ export function dbfsToGain(dbfs: number): number {
 }
 
 /** Raised-cosine ramps at both ends, so playback never starts or stops with a click. */
-export function fadeEdges(
-  buffer: Float32Array,
-  sampleRate: number,
-  fadeInSeconds: number,
-  fadeOutSeconds: number,
-): void {
+export function fadeEdges(buffer: Float32Array, sampleRate: number, fadeInSeconds: number, fadeOutSeconds: number): void {
   const fadeIn = Math.min(buffer.length, Math.round(fadeInSeconds * sampleRate));
   const fadeOut = Math.min(buffer.length, Math.round(fadeOutSeconds * sampleRate));
   for (let i = 0; i < fadeIn; i++) buffer[i] = (buffer[i] ?? 0) * 0.5 * (1 - Math.cos((Math.PI * i) / fadeIn));

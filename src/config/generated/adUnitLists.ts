@@ -1,17 +1,16 @@
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
-import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '../../ads/adUnits';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
+import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '@/ads/adUnits';
 import { buildSettings } from '../buildSettings';
 import { once } from './once';
 
-export const initInterstitialAdUnits = once(
-  (): readonly InterstitialAdUnitBase[] =>
-    Object.freeze([new InterstitialAdUnit(buildSettings.adMobInterstitialUnitId)]),
+export const initInterstitialAdUnits = once((): readonly InterstitialAdUnitBase[] =>
+  Object.freeze([new InterstitialAdUnit(buildSettings.adMobInterstitialUnitId)]),
 );
 
-export const initBannerAdUnits = once(
-  (): readonly BannerAdUnitBase[] => Object.freeze([new BannerAdUnit(buildSettings.adMobBannerUnitId)]),
+export const initBannerAdUnits = once((): readonly BannerAdUnitBase[] =>
+  Object.freeze([new BannerAdUnit(buildSettings.adMobBannerUnitId)]),
 );
 
-export const initNativeAdUnits = once(
-  (): readonly NativeAdUnitBase[] => Object.freeze([new NativeAdUnit(buildSettings.adMobNativeUnitId)]),
+export const initNativeAdUnits = once((): readonly NativeAdUnitBase[] =>
+  Object.freeze([new NativeAdUnit(buildSettings.adMobNativeUnitId)]),
 );

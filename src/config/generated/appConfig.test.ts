@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
 import { buildSettings } from '../buildSettings';
 import { DashboardButtonStyle } from '../dashboardElements';
-import {
-  AboutSectionConfig,
-  AudioSectionConfig,
-  DashboardSectionConfig,
-  GallerySectionConfig,
-} from '../sections';
+import { AboutSectionConfig, AudioSectionConfig, DashboardSectionConfig, GallerySectionConfig } from '../sections';
 import type { AnySection } from '../sections';
 import { buildAppConfig } from './appConfig';
 import { drawerColorScheme, drawerIconStyle, drawerTextTheme } from './drawerStyle';
@@ -45,7 +40,9 @@ describe('the app record', () => {
 
   it('holds its integers as numbers with no fraction', () => {
     expect([config.versionCode, config.interstitialDelayMs].every(Number.isInteger)).toBe(true);
-    expect(entries.slice(0, 72).every((entry) => Number.isInteger((entry.section as GallerySectionConfig).columnCount))).toBe(true);
+    expect(entries.slice(0, 72).every((entry) => Number.isInteger((entry.section as GallerySectionConfig).columnCount))).toBe(
+      true,
+    );
   });
 
   it('takes its service settings from the build settings', () => {
@@ -81,7 +78,10 @@ describe('the app record', () => {
       null,
       0,
     ]);
-    expect([(banner as BannerAdUnit).unitId, (banner as BannerAdUnit).hasManager]).toEqual([buildSettings.adMobBannerUnitId, false]);
+    expect([(banner as BannerAdUnit).unitId, (banner as BannerAdUnit).hasManager]).toEqual([
+      buildSettings.adMobBannerUnitId,
+      false,
+    ]);
     expect((native as NativeAdUnit).unitId).toBe(buildSettings.adMobNativeUnitId);
   });
 });
@@ -133,12 +133,18 @@ describe('shared records', () => {
 
   it('shares the cloud project options of a family', () => {
     const options = (from: number, to: number) =>
-      new Set(entries.slice(from, to).map((entry) => (entry.section as AudioSectionConfig | GallerySectionConfig).source.options));
+      new Set(
+        entries.slice(from, to).map((entry) => (entry.section as AudioSectionConfig | GallerySectionConfig).source.options),
+      );
     expect(options(0, 72).size).toBe(1);
     expect(options(72, 179).size).toBe(1);
     const [wallpaperProject] = options(0, 72);
     expect(wallpaperProject?.projectId).toBe(buildSettings.wallpaperCloudProject.projectId);
-    expect([wallpaperProject?.reservedText1, wallpaperProject?.reservedText2, wallpaperProject?.reservedText3]).toEqual(['null', 'null', 'null']);
+    expect([wallpaperProject?.reservedText1, wallpaperProject?.reservedText2, wallpaperProject?.reservedText3]).toEqual([
+      'null',
+      'null',
+      'null',
+    ]);
   });
 });
 

@@ -28,9 +28,7 @@ function drawerSections(): AnySection[] {
 export const initAppDrawer = once(
   () =>
     new AppDrawer({
-      menuItems: drawerSections().map(
-        (section) => new DrawerMenuItem({ section, menuItemFlag1: false, menuItemFlag2: false }),
-      ),
+      menuItems: drawerSections().map((section) => new DrawerMenuItem({ section, menuItemFlag1: false, menuItemFlag2: false })),
       headerTitle: 'Header Title',
       headerSubtitle: '',
       colorScheme: drawerColorScheme(),

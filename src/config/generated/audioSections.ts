@@ -1,4 +1,4 @@
-import { CloudFolderSource } from '../../content/cloudFolderSource';
+import { CloudFolderSource } from '@/content/cloudFolderSource';
 import { noHeaderActions } from '../headerAction';
 import { routeFolder } from '../routeIds';
 import { AudioSectionEntry } from '../sectionEntries';
@@ -21,10 +21,7 @@ const audioKeywords: readonly string[] = Object.freeze(['audio', 'player', 'onli
 const adMobBanner: readonly BannerNetworkId[] = Object.freeze(['adMobBanner']);
 const adMobInterstitial: readonly InterstitialNetworkId[] = Object.freeze(['adMobInterstitial']);
 const widerBannerNetworks: readonly BannerNetworkId[] = Object.freeze(['adMobBanner', 'facebookBanner']);
-const widerInterstitialNetworks: readonly InterstitialNetworkId[] = Object.freeze([
-  'adMobInterstitial',
-  'facebookInterstitial',
-]);
+const widerInterstitialNetworks: readonly InterstitialNetworkId[] = Object.freeze(['adMobInterstitial', 'facebookInterstitial']);
 
 const exchangedSizesLabel: ButtonLabel = Object.freeze({ ...stripButtonLabel, titleSize: 19, subtitleSize: 20 });
 

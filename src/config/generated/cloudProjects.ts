@@ -1,6 +1,6 @@
+import { CloudProjectOptions } from '@/content/cloudProjectOptions';
 import { buildSettings } from '../buildSettings';
 import type { CloudProjectSettings } from '../buildSettings';
-import { CloudProjectOptions } from '../../content/cloudProjectOptions';
 import { once } from './once';
 
 function projectOptions(project: CloudProjectSettings): CloudProjectOptions {

@@ -54,12 +54,18 @@ describe('dashboards', () => {
   });
 
   it('lists the ad networks of each dashboard in their order', () => {
-    expect([home, wallpapers, soundboard].map((route) => {
-      const { bannerNetworks, interstitialNetworks, nativeNetworks } = dashboard(route);
-      return [bannerNetworks, interstitialNetworks, nativeNetworks?.networks];
-    })).toEqual([
+    expect(
+      [home, wallpapers, soundboard].map((route) => {
+        const { bannerNetworks, interstitialNetworks, nativeNetworks } = dashboard(route);
+        return [bannerNetworks, interstitialNetworks, nativeNetworks?.networks];
+      }),
+    ).toEqual([
       [['facebookBanner', 'adMobBanner'], ['adMobInterstitial'], ['adMobNative', 'facebookNative']],
-      [['adMobBanner', 'facebookBanner'], ['adMobInterstitial', 'facebookInterstitial'], ['adMobNative', 'facebookNative', 'startioNative']],
+      [
+        ['adMobBanner', 'facebookBanner'],
+        ['adMobInterstitial', 'facebookInterstitial'],
+        ['adMobNative', 'facebookNative', 'startioNative'],
+      ],
       [['adMobBanner'], ['adMobInterstitial'], ['adMobNative', 'facebookNative', 'startioNative']],
     ]);
   });
@@ -85,7 +91,12 @@ describe('dashboards', () => {
 
   it('resolves the home dashboard to three large buttons and a square ad card', () => {
     const elements = resolveDashboardItems(config, dashboard(home));
-    expect(elements.map(spanOf)).toEqual([[5, 2, undefined], [5, 2, undefined], [5, 2, undefined], [5, 5, undefined]]);
+    expect(elements.map(spanOf)).toEqual([
+      [5, 2, undefined],
+      [5, 2, undefined],
+      [5, 2, undefined],
+      [5, 5, undefined],
+    ]);
     expect(elements.slice(0, 3).map((element) => button(element).targetSection.route)).toEqual([
       '/photogalleryfirebase_1675965560_6184f896d6',
       wallpapers,
@@ -101,7 +112,9 @@ describe('dashboards', () => {
     const elements = resolveDashboardItems(config, dashboard(route));
     expect(elements).toHaveLength(count);
     expect(cardPositions(elements)).toEqual(cards);
-    expect(elements.every((element) => spanOf(element)?.join() === (element.elementKind === 'button' ? '3,1,' : '3,3,'))).toBe(true);
+    expect(elements.every((element) => spanOf(element)?.join() === (element.elementKind === 'button' ? '3,1,' : '3,3,'))).toBe(
+      true,
+    );
   });
 
   it('shows every topic gallery on the wallpaper dashboard, in list order', () => {
@@ -130,25 +143,31 @@ describe('dashboards', () => {
 describe('element maps', () => {
   it.each([
     [179, ['nativeadcard_1669237668_a586ef1751']],
-    [180, [
-      'nativeadcard_1675267527_edc45cf38b',
-      'nativeadcard_1675267571_d5b5c1ad60',
-      'nativeadcard_1673411217_3c3f1321f1',
-      'nativeadcard_1675306843_40957d67b7',
-      'nativeadcard_1675306871_b1af2a2005',
-      'dashboardbutton_1669240236_c19e66d576',
-    ]],
-    [181, [
-      'nativeadcard_1672944176_8fb47c4c17',
-      'nativeadcard_1675205470_a7da3b079e',
-      'nativeadcard_1675267233_4f7e2ea95e',
-      'nativeadcard_1675267269_d726ca8e35',
-      'nativeadcard_1675267299_5906227c62',
-      'nativeadcard_1675267334_a5bdc04cc6',
-      'nativeadcard_1675267363_07bfaf039a',
-      'nativeadcard_1675267398_15cacb5131',
-      'dashboardbutton_1669238672_d081c7744e',
-    ]],
+    [
+      180,
+      [
+        'nativeadcard_1675267527_edc45cf38b',
+        'nativeadcard_1675267571_d5b5c1ad60',
+        'nativeadcard_1673411217_3c3f1321f1',
+        'nativeadcard_1675306843_40957d67b7',
+        'nativeadcard_1675306871_b1af2a2005',
+        'dashboardbutton_1669240236_c19e66d576',
+      ],
+    ],
+    [
+      181,
+      [
+        'nativeadcard_1672944176_8fb47c4c17',
+        'nativeadcard_1675205470_a7da3b079e',
+        'nativeadcard_1675267233_4f7e2ea95e',
+        'nativeadcard_1675267269_d726ca8e35',
+        'nativeadcard_1675267299_5906227c62',
+        'nativeadcard_1675267334_a5bdc04cc6',
+        'nativeadcard_1675267363_07bfaf039a',
+        'nativeadcard_1675267398_15cacb5131',
+        'dashboardbutton_1669238672_d081c7744e',
+      ],
+    ],
   ])('entry %i holds its cards in item order, then its button', (position, keys) => {
     const entry = entries[position];
     expect([...(entry?.elements.keys() ?? [])]).toEqual(keys);
@@ -179,7 +198,11 @@ describe('element maps', () => {
     expect(buttons).toHaveLength(181);
     for (const style of buttons.map(button)) {
       expect([style.titleText, style.subtitleText]).toEqual([style.targetSection.title, style.targetSection.title]);
-      expect([style.titleStyle?.fontFamily, style.titleStyle?.fontWeight, style.subtitleStyle?.color]).toEqual(['Lato', 700, white]);
+      expect([style.titleStyle?.fontFamily, style.titleStyle?.fontWeight, style.subtitleStyle?.color]).toEqual([
+        'Lato',
+        700,
+        white,
+      ]);
       expect([style.cardColor, style.margin, style.shape.topLeft, style.shape.side.style, style.onTap]).toEqual([
         0xff000000,
         { left: 0, top: 0, right: 0, bottom: 0 },
@@ -218,6 +241,8 @@ describe('element maps', () => {
     });
     expect(missing).toEqual([141]);
     expect(entries[141]?.section.route).toBe(unlisted);
-    expect(button(onlyElement(0)).tileImage?.assetPath).toMatch(/^downloaded_assets\/photogalleryfirebase_1675965560_6184f896d6\//);
+    expect(button(onlyElement(0)).tileImage?.assetPath).toMatch(
+      /^downloaded_assets\/photogalleryfirebase_1675965560_6184f896d6\//,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { CloudFolderSource } from '../../content/cloudFolderSource';
+import { CloudFolderSource } from '@/content/cloudFolderSource';
 import { noHeaderActions } from '../headerAction';
 import { routeFolder } from '../routeIds';
 import { GallerySectionEntry } from '../sectionEntries';

@@ -13,14 +13,13 @@ function range(count: number): number[] {
  * Every section of the app, in the order of the route table and the search index: the galleries
  * (home gallery first), the audio sections, the three dashboards and the about page.
  */
-export const initSectionEntries = once(
-  (): readonly AnySectionEntry[] =>
-    Object.freeze([
-      ...range(gallerySectionCount).map(initGallerySectionEntry),
-      ...range(audioSectionCount).map(initAudioSectionEntry),
-      homeDashboardEntry(),
-      wallpaperDashboardEntry(),
-      soundboardDashboardEntry(),
-      initAboutSectionEntry(),
-    ]),
+export const initSectionEntries = once((): readonly AnySectionEntry[] =>
+  Object.freeze([
+    ...range(gallerySectionCount).map(initGallerySectionEntry),
+    ...range(audioSectionCount).map(initAudioSectionEntry),
+    homeDashboardEntry(),
+    wallpaperDashboardEntry(),
+    soundboardDashboardEntry(),
+    initAboutSectionEntry(),
+  ]),
 );

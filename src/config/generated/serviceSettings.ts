@@ -14,6 +14,4 @@ export const initUsageEndpointSettings = once(
 );
 
 /** The one crash-report settings record of the build. */
-export const crashReportSettings = once(
-  () => new CrashReportSettings({ buildNumber, dsn: buildSettings.crashReportDsn }),
-);
+export const crashReportSettings = once(() => new CrashReportSettings({ buildNumber, dsn: buildSettings.crashReportDsn }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEqual } from '../../toolkit/equality';
+import { isEqual } from '@/toolkit/equality';
 import { black, white } from '../style';
 import type { Color } from '../style';
 import { textThemeSlots } from '../theme';
@@ -51,12 +51,8 @@ describe('darkColorScheme', () => {
 it('the generated Roboto styles carry their original colours', () => {
   const styles = textThemeSlots.map((slot) => roboto300TextTheme()[slot]);
   expect(styles.map((s) => s.fontSize)).toEqual(sizes);
-  expect(styles.map((s) => s.color)).toEqual(
-    sizes.map((_, i) => (i === 4 ? black : i === 6 ? 0xff00ffff : white)),
-  );
-  expect(new Set(styles.map((s) => `${s.fontFamily} ${s.fontWeight} ${s.fontStyle}`))).toEqual(
-    new Set(['Roboto 300 normal']),
-  );
+  expect(styles.map((s) => s.color)).toEqual(sizes.map((_, i) => (i === 4 ? black : i === 6 ? 0xff00ffff : white)));
+  expect(new Set(styles.map((s) => `${s.fontFamily} ${s.fontWeight} ${s.fontStyle}`))).toEqual(new Set(['Roboto 300 normal']));
 });
 
 describe.each(themes)('the %s theme', (variant, build) => {

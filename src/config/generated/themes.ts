@@ -14,14 +14,7 @@ import {
   textThemeOf,
   themeRecord,
 } from '../theme';
-import type {
-  ColorSchemeRecord,
-  ComponentStyle,
-  HeaderBarSettings,
-  TextTheme,
-  ThemeRecord,
-  ThemeVariant,
-} from '../theme';
+import type { ColorSchemeRecord, ComponentStyle, HeaderBarSettings, TextTheme, ThemeRecord, ThemeVariant } from '../theme';
 import { once } from './once';
 
 const signalPink: Color = 0xffcf6679;
@@ -29,45 +22,43 @@ const greySurface: Color = 0xff45443e;
 const homeBarGreen: Color = 0xff206150;
 
 /** White content on black backgrounds, one grey surface and one signal colour for errors. */
-export const darkColorScheme = once(
-  (): ColorSchemeRecord =>
-    colorScheme({
-      brightness: 'dark',
-      primary: white,
-      onPrimary: black,
-      primaryVariant: white,
-      primaryContainer: white,
-      secondary: white,
-      onSecondary: black,
-      secondaryVariant: white,
-      secondaryContainer: white,
-      error: signalPink,
-      onError: black,
-      background: black,
-      onBackground: white,
-      surface: greySurface,
-      onSurface: white,
-    }),
+export const darkColorScheme = once((): ColorSchemeRecord =>
+  colorScheme({
+    brightness: 'dark',
+    primary: white,
+    onPrimary: black,
+    primaryVariant: white,
+    primaryContainer: white,
+    secondary: white,
+    onSecondary: black,
+    secondaryVariant: white,
+    secondaryContainer: white,
+    error: signalPink,
+    onError: black,
+    background: black,
+    onBackground: white,
+    surface: greySurface,
+    onSurface: white,
+  }),
 );
 
 /** The thirteen Roboto Light styles as the font service gave them, colours included. */
-export const roboto300TextTheme = once(
-  (): TextTheme =>
-    textThemeOf([
-      textStyle('Roboto', 300, 96, white),
-      textStyle('Roboto', 300, 60, white),
-      textStyle('Roboto', 300, 48, white),
-      textStyle('Roboto', 300, 34, white),
-      textStyle('Roboto', 300, 24, black),
-      textStyle('Roboto', 300, 20, white),
-      textStyle('Roboto', 300, 16, 0xff00ffff),
-      textStyle('Roboto', 300, 14, white),
-      textStyle('Roboto', 300, 16, white),
-      textStyle('Roboto', 300, 14, white),
-      textStyle('Roboto', 300, 14, white),
-      textStyle('Roboto', 300, 12, white),
-      textStyle('Roboto', 300, 10, white),
-    ]),
+export const roboto300TextTheme = once((): TextTheme =>
+  textThemeOf([
+    textStyle('Roboto', 300, 96, white),
+    textStyle('Roboto', 300, 60, white),
+    textStyle('Roboto', 300, 48, white),
+    textStyle('Roboto', 300, 34, white),
+    textStyle('Roboto', 300, 24, black),
+    textStyle('Roboto', 300, 20, white),
+    textStyle('Roboto', 300, 16, 0xff00ffff),
+    textStyle('Roboto', 300, 14, white),
+    textStyle('Roboto', 300, 16, white),
+    textStyle('Roboto', 300, 14, white),
+    textStyle('Roboto', 300, 14, white),
+    textStyle('Roboto', 300, 12, white),
+    textStyle('Roboto', 300, 10, white),
+  ]),
 );
 
 /** Content colour on the scheme's primary surface: white on both schemes of this build. */
@@ -96,12 +87,11 @@ function headerBarSettings(barColor: Color, titleSize: number): HeaderBarSetting
   });
 }
 
-const appComponentStyle = once(
-  (): ComponentStyle =>
-    Object.freeze({
-      fillColor: 0xffb5daea,
-      shape: rectangleBorder({ color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' }, 5),
-    }),
+const appComponentStyle = once((): ComponentStyle =>
+  Object.freeze({
+    fillColor: 0xffb5daea,
+    shape: rectangleBorder({ color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' }, 5),
+  }),
 );
 
 /** The theme of the app record, and of every screen whose section has no theme of its own. */

@@ -1,9 +1,4 @@
-import type {
-  AnalyticsAgent,
-  AnalyticsAgentPlatform,
-  AnalyticsAgentService,
-  AnalyticsEventStatus,
-} from './analyticsAgent.ts';
+import type { AnalyticsAgent, AnalyticsAgentPlatform, AnalyticsAgentService, AnalyticsEventStatus } from './analyticsAgent';
 
 /** Every message sent to a fake agent, in order: the builder step and each call with its arguments. */
 export type AgentCall = readonly [method: string, ...args: unknown[]];
@@ -17,10 +12,12 @@ export class FakeAnalyticsAgentService implements AnalyticsAgentService {
     return {
       build: (apiKey: string): AnalyticsAgent => {
         this.calls.push(['build', apiKey]);
-        const record = (method: string) => (...args: unknown[]) => {
-          this.calls.push([method, ...args]);
-          return Promise.resolve();
-        };
+        const record =
+          (method: string) =>
+          (...args: unknown[]) => {
+            this.calls.push([method, ...args]);
+            return Promise.resolve();
+          };
         return {
           setReportLocation: record('setReportLocation'),
           setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureDiagnostics } from '../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../toolkit/diagnostics.ts';
-import type { HttpClient, HttpResponse } from '../http/httpClient.ts';
-import { NetworkError } from '../networkError.ts';
-import type { AnalyticsBatch } from './collectorAnalyticsAgent.ts';
-import { createCollectorAnalyticsAgents } from './collectorAnalyticsAgent.ts';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import type { HttpClient, HttpResponse } from '../http/httpClient';
+import { NetworkError } from '../networkError';
+import type { AnalyticsBatch } from './collectorAnalyticsAgent';
+import { createCollectorAnalyticsAgents } from './collectorAnalyticsAgent';
 
 let diagnostics: DiagnosticsCapture | undefined;
 afterEach(() => diagnostics?.restore());

@@ -1,12 +1,12 @@
-import { printLine } from '../../toolkit/diagnostics.ts';
-import type { HttpClient } from '../http/httpClient.ts';
+import { printLine } from '@/toolkit/diagnostics';
+import type { HttpClient } from '../http/httpClient';
 import type {
   AnalyticsAgent,
   AnalyticsAgentPlatform,
   AnalyticsAgentService,
   AnalyticsEventStatus,
   AnalyticsParameters,
-} from './analyticsAgent.ts';
+} from './analyticsAgent';
 
 export interface CollectorAgentSettings {
   reportLocation: boolean;
@@ -58,7 +58,12 @@ function createCollectorAgent(apiKey: string, platform: AnalyticsAgentPlatform, 
   async function send(): Promise<void> {
     const batch = queued;
     queued = [];
-    const body: AnalyticsBatch = { agent: collectorAgentName, platform, settings: { ...settings }, events: batch.map((entry) => entry.event) };
+    const body: AnalyticsBatch = {
+      agent: collectorAgentName,
+      platform,
+      settings: { ...settings },
+      events: batch.map((entry) => entry.event),
+    };
     let status: AnalyticsEventStatus;
     try {
       const response = await options.httpClient().get(options.collectorUrl, { apiKey, batch: JSON.stringify(body) });

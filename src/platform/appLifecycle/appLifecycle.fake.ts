@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from './appLifecycle.ts';
+import type { AppLifecycle, AppLifecycleState } from './appLifecycle';
 
 /** App lifecycle driven by the test. `emit` passes on every state, repeated ones included. */
 export class FakeAppLifecycle implements AppLifecycle {

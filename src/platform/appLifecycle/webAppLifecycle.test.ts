@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppLifecycleState } from './appLifecycle.ts';
-import { createWebAppLifecycle } from './webAppLifecycle.ts';
+import type { AppLifecycleState } from './appLifecycle';
+import { createWebAppLifecycle } from './webAppLifecycle';
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });

@@ -1,5 +1,5 @@
 import { defer, distinctUntilChanged, fromEvent, map, share, skip, startWith } from 'rxjs';
-import type { AppLifecycle, AppLifecycleState } from './appLifecycle.ts';
+import type { AppLifecycle, AppLifecycleState } from './appLifecycle';
 
 export function lifecycleStateOf(visibility: DocumentVisibilityState): AppLifecycleState {
   return visibility === 'visible' ? 'resumed' : 'paused';

@@ -1,5 +1,5 @@
-import type { AssetBundle } from './assetBundle.ts';
-import { assetLoadError } from './assetBundle.ts';
+import type { AssetBundle } from './assetBundle';
+import { assetLoadError } from './assetBundle';
 
 /** Serves `assets` (path to bytes), a copy per load; any other path fails as a missing asset does. */
 export class FakeAssetBundle implements AssetBundle {

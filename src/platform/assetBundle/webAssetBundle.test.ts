@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { musicIconAssetPath } from '../../config/packagedAssets.ts';
-import { createWebAssetBundle } from './webAssetBundle.ts';
+import { musicIconAssetPath } from '@/config/packagedAssets';
+import { createWebAssetBundle } from './webAssetBundle';
 
 const icon = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
 
@@ -37,7 +37,10 @@ describe('web asset bundle', () => {
     { failure: 'a missing asset', answer: () => new Response('missing', { status: 404 }) },
     { failure: 'a server error', answer: () => new Response('down', { status: 503 }) },
     { failure: 'a network failure', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-    { failure: "the app's page served in its place", answer: () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }) },
+    {
+      failure: "the app's page served in its place",
+      answer: () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+    },
   ])('fails on $failure with the asset named', async ({ answer }) => {
     const { bundle } = bundleServing({ [`https://app.example/${musicIconAssetPath}`]: answer });
     await expect(bundle.load(musicIconAssetPath)).rejects.toEqual(new Error(`Unable to load asset: ${musicIconAssetPath}`));

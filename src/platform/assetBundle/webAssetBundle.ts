@@ -1,5 +1,5 @@
-import type { AssetBundle } from './assetBundle.ts';
-import { assetLoadError } from './assetBundle.ts';
+import type { AssetBundle } from './assetBundle';
+import { assetLoadError } from './assetBundle';
 
 export interface WebAssetBundleOptions {
   /** Where the app is served from, as the build set it ('/' or a sub-path such as '/orvanta/'). */

@@ -1,4 +1,4 @@
-import type { MediaErrorLike } from './playerError.ts';
+import type { MediaErrorLike } from './playerError';
 
 /** The part of `HTMLAudioElement` the web player drives; tests give it a scripted stand-in. */
 export interface AudioElementLike {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from './audioPlayer.fake.ts';
-import { isPlaybackError } from './audioPlayer.ts';
-import type { PlaybackNotice } from './audioPlayer.ts';
-import { PlayerLoadError } from './playerError.ts';
+import { isPlaybackError } from './audioPlayer';
+import type { PlaybackNotice } from './audioPlayer';
+import { FakeAudioPlayer } from './audioPlayer.fake';
+import { PlayerLoadError } from './playerError';
 
 const sources = ['a', 'b', 'c'].map((name) => ({ uri: `https://media.test/${name}.mp3`, tag: name }));
 

@@ -9,13 +9,13 @@ import type {
   ProcessingState,
   SequenceState,
   SetAudioSourcesOptions,
-} from './audioPlayer.ts';
-import { indexAfterEnd, neighbourIndex, orderWithout, playOrderOf, shuffledOrder } from './playOrder.ts';
-import { PlayerLoadError } from './playerError.ts';
-import type { PlayerError } from './playerError.ts';
-import type { PlayerSnapshot } from './playerStreams.ts';
-import { PlayerStreams } from './playerStreams.ts';
-import type { ValueStream } from './valueStream.ts';
+} from './audioPlayer';
+import { PlayerLoadError } from './playerError';
+import type { PlayerError } from './playerError';
+import type { PlayerSnapshot } from './playerStreams';
+import { PlayerStreams } from './playerStreams';
+import { indexAfterEnd, neighbourIndex, orderWithout, playOrderOf, shuffledOrder } from './playOrder';
+import type { ValueStream } from './valueStream';
 
 type MethodNames<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T];
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { PlayerError } from './playerError.ts';
-import type { ValueStream } from './valueStream.ts';
+import type { PlayerError } from './playerError';
+import type { ValueStream } from './valueStream';
 
 export type LoopMode = 'off' | 'one' | 'all';
 

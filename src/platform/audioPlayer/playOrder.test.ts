@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderWithout, shuffledOrder } from './playOrder.ts';
+import { orderWithout, shuffledOrder } from './playOrder';
 
 function sequenceOf(values: readonly number[]): () => number {
   let i = 0;

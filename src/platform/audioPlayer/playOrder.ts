@@ -1,5 +1,5 @@
 // The order a playlist plays in, as lists of indexes into the sources as they were given.
-import type { LoopMode } from './audioPlayer.ts';
+import type { LoopMode } from './audioPlayer';
 
 export function naturalOrder(length: number): number[] {
   return Array.from({ length }, (_, i) => i);

@@ -8,10 +8,10 @@ import type {
   PlayerState,
   ProcessingState,
   SequenceState,
-} from './audioPlayer.ts';
-import { playOrderOf } from './playOrder.ts';
-import type { PlayerError } from './playerError.ts';
-import { ValueStream } from './valueStream.ts';
+} from './audioPlayer';
+import type { PlayerError } from './playerError';
+import { playOrderOf } from './playOrder';
+import { ValueStream } from './valueStream';
 
 /** Everything a player publishes, in one record. */
 export interface PlayerSnapshot<Tag> {

@@ -1,5 +1,5 @@
-import type { AudioElementLike, TimeRangesLike } from './audioElement.ts';
-import type { MediaErrorLike } from './playerError.ts';
+import type { AudioElementLike, TimeRangesLike } from './audioElement';
+import type { MediaErrorLike } from './playerError';
 
 /**
  * An audio element for tests, which never plays by itself: the test sets its state and fires the

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoopMode, PlaybackNotice } from './audioPlayer.ts';
-import { isPlaybackError } from './audioPlayer.ts';
-import { PlayerLoadError } from './playerError.ts';
-import { ScriptedAudioElement } from './scriptedAudioElement.ts';
-import { createWebAudioPlayer } from './webAudioPlayer.ts';
+import type { LoopMode, PlaybackNotice } from './audioPlayer';
+import { isPlaybackError } from './audioPlayer';
+import { PlayerLoadError } from './playerError';
+import { ScriptedAudioElement } from './scriptedAudioElement';
+import { createWebAudioPlayer } from './webAudioPlayer';
 
 const uri = (i: number): string => `https://media.test/clip${i}.mp3`;
 
@@ -46,7 +46,12 @@ describe('web audio player', () => {
     await expect(loaded).resolves.toBe(4250);
     expect(element.loads).toEqual([uri(2)]);
     expect(element.currentTime).toBe(1.5);
-    expect(player.playbackEvent).toMatchObject({ processingState: 'ready', duration: 4250, currentIndex: 2, updatePosition: 1500 });
+    expect(player.playbackEvent).toMatchObject({
+      processingState: 'ready',
+      duration: 4250,
+      currentIndex: 2,
+      updatePosition: 1500,
+    });
   });
 
   it.each([

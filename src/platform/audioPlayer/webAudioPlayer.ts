@@ -1,4 +1,6 @@
 import type { Observable } from 'rxjs';
+import type { AudioElementLike } from './audioElement';
+import { bufferedEndMs, createAudioElement, haveFutureData } from './audioElement';
 import type {
   AudioPlayer,
   AudioSource,
@@ -8,14 +10,12 @@ import type {
   PlayerState,
   SequenceState,
   SetAudioSourcesOptions,
-} from './audioPlayer.ts';
-import type { AudioElementLike } from './audioElement.ts';
-import { bufferedEndMs, createAudioElement, haveFutureData } from './audioElement.ts';
-import { indexAfterEnd, neighbourIndex, orderWithout, playOrderOf, shuffledOrder } from './playOrder.ts';
-import { PlayerError, PlayerLoadError, loadErrorOf, playerErrorMessage } from './playerError.ts';
-import type { PlayerSnapshot, UpdateOptions } from './playerStreams.ts';
-import { PlayerStreams } from './playerStreams.ts';
-import type { ValueStream } from './valueStream.ts';
+} from './audioPlayer';
+import { PlayerError, PlayerLoadError, loadErrorOf, playerErrorMessage } from './playerError';
+import type { PlayerSnapshot, UpdateOptions } from './playerStreams';
+import { PlayerStreams } from './playerStreams';
+import { indexAfterEnd, neighbourIndex, orderWithout, playOrderOf, shuffledOrder } from './playOrder';
+import type { ValueStream } from './valueStream';
 
 /**
  * The media element reports its time only about five times a second, too coarse for pausing a
@@ -221,10 +221,7 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     }
     this.#element.currentTime = position / 1000;
     const resumed = this.#element.readyState >= haveFutureData ? 'ready' : 'buffering';
-    this.#update(
-      { position, processingState: processingState === 'completed' ? resumed : processingState },
-      { event: true },
-    );
+    this.#update({ position, processingState: processingState === 'completed' ? resumed : processingState }, { event: true });
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -312,7 +309,12 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     return loaded;
   }
 
-  #open(index: number, positionMs: number, changes: Partial<PlayerSnapshot<Tag>> = {}, fromCaller = false): Promise<number | null> {
+  #open(
+    index: number,
+    positionMs: number,
+    changes: Partial<PlayerSnapshot<Tag>> = {},
+    fromCaller = false,
+  ): Promise<number | null> {
     const sequence = changes.sequence ?? this.#snapshot.sequence;
     const source = sequence[index];
     if (source === undefined) return Promise.reject(new RangeError(`No source at index ${index}`));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppFiles } from '../files/appFiles.fake.ts';
-import { appFileArtwork, appFilePathOf } from './appFileArtwork.ts';
+import { FakeAppFiles } from '../files/appFiles.fake';
+import { appFileArtwork, appFilePathOf } from './appFileArtwork';
 
 describe('app file artwork', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { AppFiles } from '../files/appFiles.ts';
-import type { ArtworkResolver } from './artworkSource.ts';
+import type { AppFiles } from '../files/appFiles';
+import type { ArtworkResolver } from './artworkSource';
 
 /**
  * The app-files path of a "file:" art URI. Writers build these addresses as "file:///" followed by
@@ -8,7 +8,7 @@ import type { ArtworkResolver } from './artworkSource.ts';
  */
 export function appFilePathOf(artUri: string): string {
   let rest = artUri;
-  for (let previous = ''; previous !== rest; ) {
+  for (let previous = ''; previous !== rest;) {
     previous = rest;
     rest = rest.replace(/^file:/i, '').replace(/^\/+/, '');
   }

@@ -1,8 +1,8 @@
-import type { AudioService, AudioServiceStart } from './audioService.ts';
-import type { AudioServiceConfig } from './audioServiceConfig.ts';
-import type { BaseAudioHandler } from './baseAudioHandler.ts';
-import type { MediaAction } from './mediaControl.ts';
-import { runMediaAction } from './mediaActionDispatch.ts';
+import type { AudioService, AudioServiceStart } from './audioService';
+import type { AudioServiceConfig } from './audioServiceConfig';
+import type { BaseAudioHandler } from './baseAudioHandler';
+import { runMediaAction } from './mediaActionDispatch';
+import type { MediaAction } from './mediaControl';
 
 /**
  * The background audio service for tests: it keeps the handler of each `init` and the

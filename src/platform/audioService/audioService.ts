@@ -1,5 +1,5 @@
-import type { AudioServiceConfig } from './audioServiceConfig.ts';
-import type { BaseAudioHandler } from './baseAudioHandler.ts';
+import type { AudioServiceConfig } from './audioServiceConfig';
+import type { BaseAudioHandler } from './baseAudioHandler';
 
 export interface AudioServiceStart<H extends BaseAudioHandler> {
   readonly builder: () => H;

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
-import type { MediaItem } from './mediaItem.ts';
-import type { AudioServiceRepeatMode, AudioServiceShuffleMode, PlaybackState } from './playbackState.ts';
-import { defaultPlaybackState, playbackStateWith } from './playbackState.ts';
+import type { MediaItem } from './mediaItem';
+import type { AudioServiceRepeatMode, AudioServiceShuffleMode, PlaybackState } from './playbackState';
+import { defaultPlaybackState, playbackStateWith } from './playbackState';
 
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
-import type { BaseAudioHandler } from './baseAudioHandler.ts';
-import type { MediaAction } from './mediaControl.ts';
+import type { BaseAudioHandler } from './baseAudioHandler';
+import type { MediaAction } from './mediaControl';
 
 /**
  * Runs what a media control asks of the handler. `position` (milliseconds) belongs to 'seek';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isEqual } from '../../toolkit/equality.ts';
-import { MediaItem, sameMediaItem } from './mediaItem.ts';
+import { isEqual } from '@/toolkit/equality';
+import { MediaItem, sameMediaItem } from './mediaItem';
 
 const item = new MediaItem({ id: 'https://media.test/a.mp3', title: 'A', album: '', playable: true });
 

@@ -1,13 +1,13 @@
 import { Subscription, combineLatest } from 'rxjs';
-import { printLine } from '../../toolkit/diagnostics.ts';
-import type { ArtworkResolver, ResolvedArtwork } from './artworkSource.ts';
-import { resolveArtwork } from './artworkSource.ts';
-import type { BaseAudioHandler } from './baseAudioHandler.ts';
-import type { MediaAction } from './mediaControl.ts';
-import type { MediaItem } from './mediaItem.ts';
-import { runMediaAction } from './mediaActionDispatch.ts';
-import type { PlaybackState } from './playbackState.ts';
-import { positionAt } from './playbackState.ts';
+import { printLine } from '@/toolkit/diagnostics';
+import type { ArtworkResolver, ResolvedArtwork } from './artworkSource';
+import { resolveArtwork } from './artworkSource';
+import type { BaseAudioHandler } from './baseAudioHandler';
+import { runMediaAction } from './mediaActionDispatch';
+import type { MediaAction } from './mediaControl';
+import type { MediaItem } from './mediaItem';
+import type { PlaybackState } from './playbackState';
+import { positionAt } from './playbackState';
 
 export interface MediaMetadataLike {
   readonly title: string;

@@ -1,4 +1,4 @@
-import type { MediaAction, MediaControl } from './mediaControl.ts';
+import type { MediaAction, MediaControl } from './mediaControl';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDiagnostics } from '../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../toolkit/diagnostics.ts';
-import type { ResolvedArtwork } from './artworkSource.ts';
-import { audioServiceConfig } from './audioServiceConfig.ts';
-import { BaseAudioHandler } from './baseAudioHandler.ts';
-import { MediaItem } from './mediaItem.ts';
-import type { MediaMetadataLike, MediaSessionLike } from './mediaSessionBridge.ts';
-import type { PlaybackState } from './playbackState.ts';
-import { playbackStateWith } from './playbackState.ts';
-import { createWebAudioService } from './webAudioService.ts';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import type { ResolvedArtwork } from './artworkSource';
+import { audioServiceConfig } from './audioServiceConfig';
+import { BaseAudioHandler } from './baseAudioHandler';
+import { MediaItem } from './mediaItem';
+import type { MediaMetadataLike, MediaSessionLike } from './mediaSessionBridge';
+import type { PlaybackState } from './playbackState';
+import { playbackStateWith } from './playbackState';
+import { createWebAudioService } from './webAudioService';
 
 class StubMediaSession implements MediaSessionLike {
   metadata: MediaMetadataLike | null = null;
@@ -77,7 +77,12 @@ function setup(resolveFileArtwork?: (artUri: string) => Promise<ResolvedArtwork 
   const session = new StubMediaSession();
   const service = createWebAudioService({
     mediaSession: session,
-    createMetadata: (init) => ({ title: init.title ?? '', artist: init.artist ?? '', album: init.album ?? '', artwork: init.artwork ?? [] }),
+    createMetadata: (init) => ({
+      title: init.title ?? '',
+      artist: init.artist ?? '',
+      album: init.album ?? '',
+      artwork: init.artwork ?? [],
+    }),
     now: () => 1000,
     ...(resolveFileArtwork !== undefined ? { resolveFileArtwork } : {}),
   });
@@ -139,9 +144,7 @@ describe('web audio service', () => {
   it('shows the app file art through the resolver and releases what it no longer shows', async () => {
     const pending = new Map<string, (art: ResolvedArtwork) => void>();
     const released: string[] = [];
-    const { session, start } = setup(
-      (artUri) => new Promise((resolve) => pending.set(artUri, (art) => resolve(art))),
-    );
+    const { session, start } = setup((artUri) => new Promise((resolve) => pending.set(artUri, (art) => resolve(art))));
     const artOf = (src: string): ResolvedArtwork => ({ src, release: () => released.push(src) });
     const handler = await start();
 
@@ -203,7 +206,15 @@ describe('web audio service', () => {
     const { session, start } = setup();
     session.unsupported.add('stop');
     await start();
-    expect([...session.handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'seekto', 'seekforward', 'seekbackward']);
+    expect([...session.handlers.keys()]).toEqual([
+      'play',
+      'pause',
+      'previoustrack',
+      'nexttrack',
+      'seekto',
+      'seekforward',
+      'seekbackward',
+    ]);
   });
 
   it('follows only the latest handler', async () => {

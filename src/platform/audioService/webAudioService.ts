@@ -1,9 +1,9 @@
-import type { ArtworkResolver } from './artworkSource.ts';
-import type { AudioService } from './audioService.ts';
-import type { AudioServiceConfig } from './audioServiceConfig.ts';
-import type { BaseAudioHandler } from './baseAudioHandler.ts';
-import type { MediaMetadataLike, MediaSessionBridge, MediaSessionLike } from './mediaSessionBridge.ts';
-import { createMediaSessionBridge } from './mediaSessionBridge.ts';
+import type { ArtworkResolver } from './artworkSource';
+import type { AudioService } from './audioService';
+import type { AudioServiceConfig } from './audioServiceConfig';
+import type { BaseAudioHandler } from './baseAudioHandler';
+import type { MediaMetadataLike, MediaSessionBridge, MediaSessionLike } from './mediaSessionBridge';
+import { createMediaSessionBridge } from './mediaSessionBridge';
 
 export interface WebAudioServiceOptions {
   /** The browser's media session by default; null (and in browsers without one) shows nothing. */

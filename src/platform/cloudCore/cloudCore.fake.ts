@@ -1,4 +1,4 @@
-import type { CloudCore } from './cloudCore.ts';
+import type { CloudCore } from './cloudCore';
 
 /** A cloud start that the test settles with `succeed` or `fail`. */
 export class FakeCloudCore implements CloudCore {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFirebaseCloudCore } from './firebaseCloudCore.ts';
+import { createFirebaseCloudCore } from './firebaseCloudCore';
 
 const initializeApp = vi.hoisted(() => vi.fn());
 vi.mock('firebase/app', () => ({ initializeApp }));

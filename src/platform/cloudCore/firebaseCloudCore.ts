@@ -1,4 +1,4 @@
-import type { CloudCore } from './cloudCore.ts';
+import type { CloudCore } from './cloudCore';
 
 /** The options of a cloud project as the SDK takes them. */
 export interface CloudAppOptions {

@@ -1,4 +1,4 @@
-import { CloudStorageError, noAppErrorCode } from './cloudStorage.ts';
+import { CloudStorageError, noAppErrorCode } from './cloudStorage';
 import type {
   CloudApp,
   CloudListPage,
@@ -6,7 +6,7 @@ import type {
   CloudStorageItem,
   CloudStorageService,
   NamedCloudAppOptions,
-} from './cloudStorage.ts';
+} from './cloudStorage';
 
 export type FakeCloudOperation = 'getApp' | 'initializeApp' | 'downloadUrl' | 'listAll' | 'listPage';
 
@@ -49,7 +49,10 @@ export class FakeCloudStorage implements CloudStorageService {
 
   /** Puts the files into the folder, in listing order, replacing what it held. */
   setFolder(folder: string, fileNames: readonly string[]): void {
-    this.#folders.set(folder, fileNames.map((name) => `${folder}/${name}`));
+    this.#folders.set(
+      folder,
+      fileNames.map((name) => `${folder}/${name}`),
+    );
   }
 
   /** The address the fake hands out for a file. */

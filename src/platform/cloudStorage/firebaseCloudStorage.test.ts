@@ -2,10 +2,10 @@ import * as firebaseApp from 'firebase/app';
 import * as firebaseStorage from 'firebase/storage';
 import type { ListOptions, ListResult, StorageReference } from 'firebase/storage';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { isNoAppError } from './cloudStorage.ts';
-import type { NamedCloudAppOptions } from './cloudStorage.ts';
-import { createFirebaseCloudStorage } from './firebaseCloudStorage.ts';
-import type { FirebaseSdk } from './firebaseCloudStorage.ts';
+import { isNoAppError } from './cloudStorage';
+import type { NamedCloudAppOptions } from './cloudStorage';
+import { createFirebaseCloudStorage } from './firebaseCloudStorage';
+import type { FirebaseSdk } from './firebaseCloudStorage';
 
 // The SDK's Node build checks IndexedDB through the worker global `self`, which jsdom leaves out.
 vi.stubGlobal('self', globalThis);
@@ -150,8 +150,7 @@ describe('firebase cloud storage: files', () => {
     const reply: ListResult = { items: [reference], prefixes: [] };
     const storage = createFirebaseCloudStorage({
       emulator: null,
-      loadSdk: () =>
-        Promise.resolve(sdkWith({ list: () => Promise.resolve(reply), listAll: () => Promise.resolve(reply) })),
+      loadSdk: () => Promise.resolve(sdkWith({ list: () => Promise.resolve(reply), listAll: () => Promise.resolve(reply) })),
     });
     const app = await storage.initializeApp(options(), uniqueName());
     const listing = operation === 'listAll' ? storage.listAll(app, 'cat') : storage.listPage(app, 'cat', { maxResults: 5 });

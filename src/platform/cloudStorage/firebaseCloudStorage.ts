@@ -1,13 +1,16 @@
 import type * as FirebaseAppSdk from 'firebase/app';
 import type * as FirebaseStorageSdk from 'firebase/storage';
 import type { FirebaseStorage, StorageReference } from 'firebase/storage';
-import type { StorageEmulatorSettings } from '../../config/buildSettings.ts';
-import { CloudStorageError } from './cloudStorage.ts';
-import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage.ts';
+import type { StorageEmulatorSettings } from '@/config/buildSettings';
+import { CloudStorageError } from './cloudStorage';
+import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage';
 
 export interface FirebaseSdk {
   readonly app: Pick<typeof FirebaseAppSdk, 'getApp' | 'initializeApp'>;
-  readonly storage: Pick<typeof FirebaseStorageSdk, 'getStorage' | 'connectStorageEmulator' | 'ref' | 'getDownloadURL' | 'list' | 'listAll'>;
+  readonly storage: Pick<
+    typeof FirebaseStorageSdk,
+    'getStorage' | 'connectStorageEmulator' | 'ref' | 'getDownloadURL' | 'list' | 'listAll'
+  >;
 }
 
 export interface FirebaseCloudStorageOptions {
@@ -61,7 +64,10 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions)
     return loading;
   }
 
-  async function folderOrFile(app: CloudApp, path: string): Promise<{ readonly firebase: FirebaseSdk; readonly reference: StorageReference }> {
+  async function folderOrFile(
+    app: CloudApp,
+    path: string,
+  ): Promise<{ readonly firebase: FirebaseSdk; readonly reference: StorageReference }> {
     const firebase = await sdk();
     const storage = firebase.storage.getStorage(firebase.app.getApp(app.name));
     // The SDK would retry a failing request for two minutes; the content source gives up on a

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { Connectivity, ConnectivityStatus } from './connectivity.ts';
+import type { Connectivity, ConnectivityStatus } from './connectivity';
 
 /**
  * Connectivity driven by the test. `setStatus` changes the status and reports it on the change

@@ -1,4 +1,4 @@
-import type { ConnectivityStatus } from './connectivity.ts';
+import type { ConnectivityStatus } from './connectivity';
 
 /**
  * The status from what the browser says: `navigator.onLine` and, where the browser has the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reachabilityProbeUrl } from './reachabilityProbe.ts';
+import { reachabilityProbeUrl } from './reachabilityProbe';
 
 describe('reachabilityProbeUrl', () => {
   it.each([

@@ -10,7 +10,5 @@ export interface ReachabilitySettings {
  */
 export function reachabilityProbeUrl(settings: ReachabilitySettings): (host: string) => string {
   return (host) =>
-    host === settings.reachabilityHost && settings.reachabilityUrl !== null
-      ? settings.reachabilityUrl
-      : `https://${host}/`;
+    host === settings.reachabilityHost && settings.reachabilityUrl !== null ? settings.reachabilityUrl : `https://${host}/`;
 }

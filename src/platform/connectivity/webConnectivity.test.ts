@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectivityStatus } from './connectivity.ts';
-import { connectivityStatusOf } from './connectivityStatus.ts';
-import { createWebConnectivity, defaultLookupTimeoutMs } from './webConnectivity.ts';
-import type { ConnectivityEventSource, NetworkInformationLike } from './webConnectivity.ts';
+import type { ConnectivityStatus } from './connectivity';
+import { connectivityStatusOf } from './connectivityStatus';
+import { createWebConnectivity, defaultLookupTimeoutMs } from './webConnectivity';
+import type { ConnectivityEventSource, NetworkInformationLike } from './webConnectivity';
 
 class FakeConnection extends EventTarget implements NetworkInformationLike {
   type: string | undefined = 'wifi';

@@ -1,7 +1,7 @@
 import { defer, distinctUntilChanged, fromEvent, map, merge, share, skip, startWith } from 'rxjs';
 import type { Observable } from 'rxjs';
-import type { Connectivity, ConnectivityStatus } from './connectivity.ts';
-import { connectivityStatusOf } from './connectivityStatus.ts';
+import type { Connectivity, ConnectivityStatus } from './connectivity';
+import { connectivityStatusOf } from './connectivityStatus';
 
 /** The part of the Network Information API this module reads. */
 export interface NetworkInformationLike extends EventTarget {

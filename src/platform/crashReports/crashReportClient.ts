@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../toolkit/navigator/navigatorObserver.ts';
+import type { NavigatorObserver } from '@/toolkit/navigator/navigatorObserver';
 
 /** An error event on its way to the crash-report service. */
 export interface CrashReportEvent {

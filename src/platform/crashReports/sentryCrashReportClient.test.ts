@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PageRoute, PopupRoute } from '../../toolkit/navigator/route.ts';
-import type { CrashReportOptions } from './crashReportClient.ts';
-import type { CrashReportSdkModule } from './sentryCrashReportClient.ts';
-import { createSentryCrashReportClient } from './sentryCrashReportClient.ts';
+import { PageRoute, PopupRoute } from '@/toolkit/navigator/route';
+import type { CrashReportOptions } from './crashReportClient';
+import type { CrashReportSdkModule } from './sentryCrashReportClient';
+import { createSentryCrashReportClient } from './sentryCrashReportClient';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,7 +96,10 @@ describe('Sentry crash-report client', () => {
     const captured = client.captureException(error, 'at somewhere', 'home');
     await flush();
     expect(sdk.loads).toBe(0);
-    await client.init((options) => (options.dsn = 'dsn'), () => {});
+    await client.init(
+      (options) => (options.dsn = 'dsn'),
+      () => {},
+    );
     await captured;
     expect(sdk.trace).toEqual([
       ['start', 'dsn'],
@@ -107,7 +110,10 @@ describe('Sentry crash-report client', () => {
   it('fails a capture whose SDK did not arrive and fetches it again for the next one', async () => {
     const sdk = fakeSdk();
     const { client } = clientWith(sdk);
-    await client.init(() => {}, () => {});
+    await client.init(
+      () => {},
+      () => {},
+    );
     sdk.failNextLoads(1);
     await expect(client.captureException('first')).rejects.toThrow(/dynamically imported/);
     await client.captureException('second');
@@ -117,7 +123,10 @@ describe('Sentry crash-report client', () => {
   it('keeps only the latest early breadcrumbs, and every scope call, while the SDK is away', async () => {
     const sdk = fakeSdk();
     const { client, loadScheduled } = clientWith(sdk);
-    await client.init(() => {}, () => {});
+    await client.init(
+      () => {},
+      () => {},
+    );
     void client.configureScope((scope) => void scope.setUser({ id: '48157' }));
     const observer = client.navigatorObserver();
     const routes = Array.from({ length: 150 }, (_, index) => new PageRoute({ name: `/r${index}`, builder: () => null }));

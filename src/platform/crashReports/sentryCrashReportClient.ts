@@ -1,6 +1,6 @@
-import type { Route } from '../../toolkit/navigator/route.ts';
-import type { CrashReportClient, CrashReportOptions } from './crashReportClient.ts';
-import type { CrashReportSdk, NavigationBreadcrumb } from './sentrySdk.ts';
+import type { Route } from '@/toolkit/navigator/route';
+import type { CrashReportClient, CrashReportOptions } from './crashReportClient';
+import type { CrashReportSdk, NavigationBreadcrumb } from './sentrySdk';
 
 export interface CrashReportSdkModule {
   startSentry(options: Readonly<CrashReportOptions>): CrashReportSdk;
@@ -44,7 +44,7 @@ type ObservedRoute = Pick<Route, 'settings'>;
  * loaded are kept and handed over in call order, and a capture loads the SDK and waits for it.
  */
 export function createSentryCrashReportClient(deps: SentryCrashReportClientOptions = {}): CrashReportClient {
-  const loadSdk = deps.loadSdk ?? (() => import('./sentrySdk.ts'));
+  const loadSdk = deps.loadSdk ?? (() => import('./sentrySdk'));
   const scheduleLoad = deps.scheduleLoad ?? afterFirstPaintWhenIdle;
   const now = deps.now ?? Date.now;
   const options: CrashReportOptions = {};

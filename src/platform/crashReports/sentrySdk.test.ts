@@ -1,8 +1,8 @@
 import { close, createTransport, getClient } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addActivityTag } from '../../telemetry/crashReporting.ts';
-import type { CrashReportOptions } from './crashReportClient.ts';
-import { startSentry } from './sentrySdk.ts';
+import { addActivityTag } from '@/telemetry/crashReporting';
+import type { CrashReportOptions } from './crashReportClient';
+import { startSentry } from './sentrySdk';
 
 afterEach(async () => {
   await close();
@@ -79,11 +79,10 @@ describe('startSentry', () => {
   it("leaves uncaught errors and request breadcrumbs to the app's own guard", () => {
     start();
     const client = getClient();
-    expect(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe'].map((name) => client?.getIntegrationByName(name) !== undefined)).toEqual([
-      false,
-      false,
-      true,
-      true,
-    ]);
+    expect(
+      ['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe'].map(
+        (name) => client?.getIntegrationByName(name) !== undefined,
+      ),
+    ).toEqual([false, false, true, true]);
   });
 });

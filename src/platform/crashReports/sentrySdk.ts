@@ -1,16 +1,8 @@
 // The one module that touches the Sentry SDK. It is loaded on its own, after the first frame, so
 // that the SDK's weight never holds the home dashboard back.
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  captureException,
-  flush,
-  init,
-  setExtra,
-  setUser,
-} from '@sentry/browser';
+import { addBreadcrumb, breadcrumbsIntegration, captureException, flush, init, setExtra, setUser } from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
-import type { CrashReportEvent, CrashReportOptions, CrashReportUser } from './crashReportClient.ts';
+import type { CrashReportEvent, CrashReportOptions, CrashReportUser } from './crashReportClient';
 
 /** A navigation as the crash reports show it, in the place the navigator observer saw it. */
 export interface NavigationBreadcrumb {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CropController, NothingToCropError } from './cropController.ts';
-import type { CropSession } from './cropController.ts';
-import { FakeCropWorker } from './cropWorker.fake.ts';
+import { CropController, NothingToCropError } from './cropController';
+import type { CropSession } from './cropController';
+import { FakeCropWorker } from './cropWorker.fake';
 
 function session(overrides: Partial<CropSession> = {}): CropSession {
   return {

@@ -1,7 +1,7 @@
-import '../webSectionPlatform.ts';
-import { platform } from '../registry.ts';
-import type { PixelRect } from './cropRect.ts';
-import type { CropWorker } from './cropWorker.ts';
+import '../webSectionPlatform';
+import { platform } from '../registry';
+import type { PixelRect } from './cropRect';
+import type { CropWorker } from './cropWorker';
 
 /** What the crop editor on screen hands its controller: the picture and where the user framed it. */
 export interface CropSession {

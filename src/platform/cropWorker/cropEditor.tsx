@@ -1,13 +1,13 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ReactCrop } from 'react-image-crop';
 import type { PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import type { CropController } from './cropController.ts';
-import type { ImageSize, PercentRect } from './cropRect.ts';
-import { largestCenteredPercentRect, pixelRectFromPercent } from './cropRect.ts';
-import { useElementSize } from './elementSize.ts';
+import type { CropController } from './cropController';
+import type { ImageSize, PercentRect } from './cropRect';
+import { largestCenteredPercentRect, pixelRectFromPercent } from './cropRect';
+import { useElementSize } from './elementSize';
 
 export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -80,8 +80,7 @@ export function CropEditor(props: CropEditorProps): JSX.Element {
 
   const size = natural !== null && natural.url === url ? natural.size : null;
   // A frame the user made for another aspect ratio (the screen turned) starts over.
-  const crop =
-    size === null ? undefined : edited?.aspectRatio === aspectRatio ? edited.crop : initialFrame(aspectRatio, size);
+  const crop = size === null ? undefined : edited?.aspectRatio === aspectRatio ? edited.crop : initialFrame(aspectRatio, size);
 
   useEffect(() => {
     controller.attach({
@@ -123,9 +122,7 @@ export function CropEditor(props: CropEditorProps): JSX.Element {
             aspect={aspectRatio}
             keepSelection
             style={{ maxWidth: space.width, maxHeight: space.height }}
-            onChange={(_pixels: unknown, percent: PercentRect) =>
-              setEdited({ crop: { unit: '%', ...percent }, aspectRatio })
-            }
+            onChange={(_pixels: unknown, percent: PercentRect) => setEdited({ crop: { unit: '%', ...percent }, aspectRatio })}
             renderSelectionAddon={() =>
               handles.map(({ corner, content }) =>
                 content === null || content === undefined || content === false ? null : (

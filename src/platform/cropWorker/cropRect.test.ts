@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidCropRectError, clampPixelRect, largestCenteredPercentRect, pixelRectFromPercent } from './cropRect.ts';
+import { InvalidCropRectError, clampPixelRect, largestCenteredPercentRect, pixelRectFromPercent } from './cropRect';
 
 describe('crop rectangles', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { PixelRect } from './cropRect.ts';
-import { clampPixelRect } from './cropRect.ts';
+import type { PixelRect } from './cropRect';
+import { clampPixelRect } from './cropRect';
 
 /** A surface that can take a drawn picture and encode it. */
 export interface PngCanvas {

@@ -1,5 +1,5 @@
-import type { PixelRect } from './cropRect.ts';
-import type { CropWorker } from './cropWorker.ts';
+import type { PixelRect } from './cropRect';
+import type { CropWorker } from './cropWorker';
 
 export interface FakeCropCall {
   readonly image: Blob | ArrayBuffer;

@@ -1,4 +1,4 @@
-import type { PixelRect } from './cropRect.ts';
+import type { PixelRect } from './cropRect';
 
 /** Crops pictures and encodes the result as PNG away from the UI thread. */
 export interface CropWorker {

@@ -1,7 +1,7 @@
 // The background worker that crops pictures and encodes them as PNG, with memory of its own, so a
 // large picture never stalls the UI thread.
-import { offscreenCropSurface } from './cropToPng.ts';
-import { createCropRequestHandler } from './cropWorkerProtocol.ts';
+import { offscreenCropSurface } from './cropToPng';
+import { createCropRequestHandler } from './cropWorkerProtocol';
 
 const handle = createCropRequestHandler(offscreenCropSurface());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CropSurface, PngCanvas } from './cropToPng.ts';
-import { createCropRequestHandler } from './cropWorkerProtocol.ts';
+import type { CropSurface, PngCanvas } from './cropToPng';
+import { createCropRequestHandler } from './cropWorkerProtocol';
 
 const pngBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2]);
 
@@ -66,7 +66,12 @@ describe('crop worker protocol', () => {
   });
 
   it.each([
-    { failure: 'an undecodable picture', options: { decodeError: new DOMException('bad image', 'InvalidStateError') }, rect: { x: 0, y: 0, width: 10, height: 10 }, text: 'bad image' },
+    {
+      failure: 'an undecodable picture',
+      options: { decodeError: new DOMException('bad image', 'InvalidStateError') },
+      rect: { x: 0, y: 0, width: 10, height: 10 },
+      text: 'bad image',
+    },
     { failure: 'an empty rectangle', options: {}, rect: { x: 0, y: 0, width: 0, height: 10 }, text: 'does not fit' },
   ])('answers $failure with a failure under the same id, drawing nothing', async ({ options, rect, text }) => {
     const stub = stubSurface(options);
@@ -77,11 +82,13 @@ describe('crop worker protocol', () => {
     expect(transfer).toEqual([]);
   });
 
-  it.each([null, 'crop', { id: 4, image: 'not bytes', rect: { x: 0, y: 0, width: 1, height: 1 } }, { id: 5, image: new Blob([]) }])(
-    'answers the malformed message %j with a failure',
-    async (message) => {
-      const { reply } = await createCropRequestHandler(stubSurface().surface)(message);
-      expect(reply.ok).toBe(false);
-    },
-  );
+  it.each([
+    null,
+    'crop',
+    { id: 4, image: 'not bytes', rect: { x: 0, y: 0, width: 1, height: 1 } },
+    { id: 5, image: new Blob([]) },
+  ])('answers the malformed message %j with a failure', async (message) => {
+    const { reply } = await createCropRequestHandler(stubSurface().surface)(message);
+    expect(reply.ok).toBe(false);
+  });
 });

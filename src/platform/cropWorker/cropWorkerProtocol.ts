@@ -1,7 +1,7 @@
-import type { PixelRect } from './cropRect.ts';
-import type { CropSurface } from './cropToPng.ts';
-import { cropImageToPng } from './cropToPng.ts';
-import { blobBytes } from '../files/blobBytes.ts';
+import { blobBytes } from '../files/blobBytes';
+import type { PixelRect } from './cropRect';
+import type { CropSurface } from './cropToPng';
+import { cropImageToPng } from './cropToPng';
 
 /** Page to worker: crop `image` to `rect` and answer under `id`. */
 export interface CropRequest {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import { observeResize } from '../../toolkit/observeResize.ts';
+import { observeResize } from '@/toolkit/observeResize';
 
 export interface ElementSize {
   readonly width: number;

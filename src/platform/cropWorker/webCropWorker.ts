@@ -1,10 +1,10 @@
-import { blobBytes } from '../files/blobBytes.ts';
-import type { PixelRect } from './cropRect.ts';
-import type { CropWorker } from './cropWorker.ts';
-import { CropFailedError } from './cropWorker.ts';
-import type { CropSurface } from './cropToPng.ts';
-import { cropImageToPng, elementCropSurface, offscreenCropSurface } from './cropToPng.ts';
-import { createWorkerCropClient } from './workerCropClient.ts';
+import { blobBytes } from '../files/blobBytes';
+import type { PixelRect } from './cropRect';
+import type { CropSurface } from './cropToPng';
+import { cropImageToPng, elementCropSurface, offscreenCropSurface } from './cropToPng';
+import type { CropWorker } from './cropWorker';
+import { CropFailedError } from './cropWorker';
+import { createWorkerCropClient } from './workerCropClient';
 
 /** For a browser without workers only: the same crop, on the page's own thread. */
 export function createMainThreadCropper(surface: CropSurface): CropWorker {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CropFailedError } from './cropWorker.ts';
-import type { CropRequest, CropReply } from './cropWorkerProtocol.ts';
-import type { CropWorkerThread } from './workerCropClient.ts';
-import { createWorkerCropClient } from './workerCropClient.ts';
+import { CropFailedError } from './cropWorker';
+import type { CropRequest, CropReply } from './cropWorkerProtocol';
+import type { CropWorkerThread } from './workerCropClient';
+import { createWorkerCropClient } from './workerCropClient';
 
 const rect = { x: 0, y: 0, width: 2, height: 2 };
 

@@ -1,8 +1,8 @@
-import type { PixelRect } from './cropRect.ts';
-import type { CropWorker } from './cropWorker.ts';
-import { CropFailedError } from './cropWorker.ts';
-import type { CropRequest } from './cropWorkerProtocol.ts';
-import { isCropReply } from './cropWorkerProtocol.ts';
+import type { PixelRect } from './cropRect';
+import type { CropWorker } from './cropWorker';
+import { CropFailedError } from './cropWorker';
+import type { CropRequest } from './cropWorkerProtocol';
+import { isCropReply } from './cropWorkerProtocol';
 
 /** The page's view of the worker. */
 export interface CropWorkerThread {

@@ -1,4 +1,4 @@
-import type { DeviceInfo, OperatingSystem } from './deviceInfo.ts';
+import type { DeviceInfo, OperatingSystem } from './deviceInfo';
 
 /** Device information with settable answers; counts how often the SDK level was asked for. */
 export class FakeDeviceInfo implements DeviceInfo {

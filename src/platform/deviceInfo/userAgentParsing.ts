@@ -1,4 +1,4 @@
-import type { OperatingSystem } from './deviceInfo.ts';
+import type { OperatingSystem } from './deviceInfo';
 
 /**
  * The operating system of a browser, from its user agent. iPadOS Safari presents itself as a Mac

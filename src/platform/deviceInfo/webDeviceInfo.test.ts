@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defaultAndroidSdkLevel } from './androidApiLevel.ts';
-import { createWebDeviceInfo } from './webDeviceInfo.ts';
-import type { UserAgentDataLike, WebDeviceInfoSource } from './webDeviceInfo.ts';
+import { defaultAndroidSdkLevel } from './androidApiLevel';
+import { createWebDeviceInfo } from './webDeviceInfo';
+import type { UserAgentDataLike, WebDeviceInfoSource } from './webDeviceInfo';
 
 const reducedAndroid =
   'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';

@@ -1,6 +1,6 @@
-import { defaultAndroidSdkLevel, sdkLevelForAndroidVersion } from './androidApiLevel.ts';
-import type { DeviceInfo, OperatingSystem } from './deviceInfo.ts';
-import { androidVersionFromUserAgent, parseOperatingSystem } from './userAgentParsing.ts';
+import { defaultAndroidSdkLevel, sdkLevelForAndroidVersion } from './androidApiLevel';
+import type { DeviceInfo, OperatingSystem } from './deviceInfo';
+import { androidVersionFromUserAgent, parseOperatingSystem } from './userAgentParsing';
 
 /** The part of Chromium's User-Agent Client Hints this module reads. */
 export interface UserAgentDataLike {
@@ -16,10 +16,7 @@ export interface WebDeviceInfoSource {
   readonly override?: { readonly os: OperatingSystem | null; readonly androidSdkLevel: number | null };
 }
 
-export function webDeviceInfoSource(
-  browser: Navigator,
-  override: WebDeviceInfoSource['override'],
-): WebDeviceInfoSource {
+export function webDeviceInfoSource(browser: Navigator, override: WebDeviceInfoSource['override']): WebDeviceInfoSource {
   const { userAgentData } = browser as Navigator & { userAgentData?: UserAgentDataLike };
   return { userAgent: browser.userAgent, maxTouchPoints: browser.maxTouchPoints, userAgentData, override };
 }

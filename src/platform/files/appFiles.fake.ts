@@ -1,6 +1,6 @@
-import type { AppDirectory, AppFiles } from './appFiles.ts';
-import { createMemoryFileBackend } from './fileBackend.ts';
-import { createAppFiles } from './webAppFiles.ts';
+import type { AppDirectory, AppFiles } from './appFiles';
+import { createMemoryFileBackend } from './fileBackend';
+import { createAppFiles } from './webAppFiles';
 
 /** In-memory files with the real path rules; a set `writeFailure` makes every write fail. */
 export class FakeAppFiles implements AppFiles {

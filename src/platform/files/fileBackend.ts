@@ -1,4 +1,4 @@
-import { blobBytes } from './blobBytes.ts';
+import { blobBytes } from './blobBytes';
 
 /** Where the temporary directory's files are kept: a flat set of named byte blobs. */
 export interface FileBackend {

@@ -24,13 +24,7 @@ export class OutsideTemporaryDirectoryError extends Error {
 }
 
 export function isSafeFileName(name: string): boolean {
-  return (
-    name.length > 0 &&
-    name.length <= maxNameLength &&
-    name !== '.' &&
-    name !== '..' &&
-    !forbiddenInName.test(name)
-  );
+  return name.length > 0 && name.length <= maxNameLength && name !== '.' && name !== '..' && !forbiddenInName.test(name);
 }
 
 /** The path of the file `name` in the temporary directory; throws for a name that is not plain. */

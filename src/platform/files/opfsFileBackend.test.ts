@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOpfsFileBackend, temporaryFolderName } from './opfsFileBackend.ts';
+import { createOpfsFileBackend, temporaryFolderName } from './opfsFileBackend';
 
 // Just enough of the private file system's handles: folders of files, writable streams that start
 // empty and only land their content on close.
@@ -74,7 +74,9 @@ describe('private file system backend', () => {
   it('answers a missing file, or a folder of that name, as absent', async () => {
     const root = new FakeFolder();
     const backend = createOpfsFileBackend(root as unknown as FileSystemDirectoryHandle);
-    await (await root.getDirectoryHandle(temporaryFolderName, { create: true })).getDirectoryHandle('sub', {
+    await (
+      await root.getDirectoryHandle(temporaryFolderName, { create: true })
+    ).getDirectoryHandle('sub', {
       create: true,
     });
     expect(await backend.read('nothing.png')).toBeNull();

@@ -1,5 +1,5 @@
-import { blobBytes } from './blobBytes.ts';
-import type { FileBackend } from './fileBackend.ts';
+import { blobBytes } from './blobBytes';
+import type { FileBackend } from './fileBackend';
 
 /** The folder of the Origin Private File System that serves as the temporary directory. */
 export const temporaryFolderName = 'tmp';

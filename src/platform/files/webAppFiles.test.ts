@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FileNotFoundError } from './appFiles.ts';
-import { createMemoryFileBackend } from './fileBackend.ts';
-import type { FileBackend } from './fileBackend.ts';
-import { OutsideTemporaryDirectoryError, UnsafeFileNameError, temporaryFilePath } from './filePaths.ts';
-import { createAppFiles } from './webAppFiles.ts';
+import { FileNotFoundError } from './appFiles';
+import { createMemoryFileBackend } from './fileBackend';
+import type { FileBackend } from './fileBackend';
+import { OutsideTemporaryDirectoryError, UnsafeFileNameError, temporaryFilePath } from './filePaths';
+import { createAppFiles } from './webAppFiles';
 
 const bytes = (...values: number[]): Uint8Array<ArrayBuffer> => Uint8Array.from(values);
 
@@ -23,12 +23,9 @@ describe('app files', () => {
     expect(path.startsWith('file:///')).toBe(true);
   });
 
-  it.each(['..', '.', '', '../x', 'a/b', 'a\\b', 'x\u0000y', 'x'.repeat(256)])(
-    'refuses the file name %j',
-    (name) => {
-      expect(() => temporaryFilePath(name)).toThrow(UnsafeFileNameError);
-    },
-  );
+  it.each(['..', '.', '', '../x', 'a/b', 'a\\b', 'x\u0000y', 'x'.repeat(256)])('refuses the file name %j', (name) => {
+    expect(() => temporaryFilePath(name)).toThrow(UnsafeFileNameError);
+  });
 
   it.each([
     'file:///tmp/../x',

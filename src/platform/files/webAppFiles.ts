@@ -1,9 +1,9 @@
-import type { AppDirectory, AppFiles } from './appFiles.ts';
-import { FileNotFoundError } from './appFiles.ts';
-import type { FileBackend } from './fileBackend.ts';
-import { createMemoryFileBackend } from './fileBackend.ts';
-import { temporaryDirectoryPath, temporaryFileName } from './filePaths.ts';
-import { createOpfsFileBackend } from './opfsFileBackend.ts';
+import type { AppDirectory, AppFiles } from './appFiles';
+import { FileNotFoundError } from './appFiles';
+import type { FileBackend } from './fileBackend';
+import { createMemoryFileBackend } from './fileBackend';
+import { temporaryDirectoryPath, temporaryFileName } from './filePaths';
+import { createOpfsFileBackend } from './opfsFileBackend';
 
 /** The app's files over a backend; every path is checked before the backend sees a name. */
 export function createAppFiles(backend: Promise<FileBackend> | FileBackend): AppFiles {

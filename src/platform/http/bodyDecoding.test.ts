@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody } from './bodyDecoding.ts';
+import { charsetOf, decodeBody } from './bodyDecoding';
 
 describe('charsetOf', () => {
   it.each([

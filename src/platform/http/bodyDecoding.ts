@@ -4,7 +4,10 @@ export function charsetOf(contentType: string | null): string | null {
   for (const parameter of contentType.split(';').slice(1)) {
     const separator = parameter.indexOf('=');
     if (separator < 0 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
-    const value = parameter.slice(separator + 1).trim().replace(/^"(.*)"$/, '$1');
+    const value = parameter
+      .slice(separator + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     return value === '' ? null : value;
   }
   return null;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkError } from '../networkError.ts';
-import { createFetchHttpClient } from './fetchHttpClient.ts';
+import { NetworkError } from '../networkError';
+import { createFetchHttpClient } from './fetchHttpClient';
 
 describe('createFetchHttpClient', () => {
   it('sends a GET of the address with its query and answers status, headers and decoded body', async () => {

@@ -1,7 +1,7 @@
-import { NetworkError } from '../networkError.ts';
-import { decodeBody } from './bodyDecoding.ts';
-import type { HttpClient, HttpResponse, QueryParameters } from './httpClient.ts';
-import { withQuery } from './requestUrl.ts';
+import { NetworkError } from '../networkError';
+import { decodeBody } from './bodyDecoding';
+import type { HttpClient, HttpResponse, QueryParameters } from './httpClient';
+import { withQuery } from './requestUrl';
 
 export interface FetchHttpClientOptions {
   readonly fetch?: typeof fetch;

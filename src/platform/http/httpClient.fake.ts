@@ -1,5 +1,5 @@
-import type { HttpClient, HttpResponse, QueryParameters } from './httpClient.ts';
-import { withQuery } from './requestUrl.ts';
+import type { HttpClient, HttpResponse, QueryParameters } from './httpClient';
+import { withQuery } from './requestUrl';
 
 export interface FakeHttpRequest {
   /** The address as it would be sent, query parameters included. */
@@ -10,10 +10,7 @@ export interface FakeHttpRequest {
 
 export type FakeHttpHandler = (request: FakeHttpRequest) => HttpResponse | Promise<HttpResponse>;
 
-export function httpResponse(
-  body: string,
-  options: { status?: number; headers?: Record<string, string> } = {},
-): HttpResponse {
+export function httpResponse(body: string, options: { status?: number; headers?: Record<string, string> } = {}): HttpResponse {
   return { status: options.status ?? 200, headers: options.headers ?? {}, body };
 }
 
@@ -30,8 +27,7 @@ export class FakeHttpClient implements HttpClient {
   handler: FakeHttpHandler;
 
   constructor(handler?: FakeHttpHandler) {
-    this.handler =
-      handler ?? ((request) => Promise.reject(new Error(`FakeHttpClient has no answer for ${request.url}`)));
+    this.handler = handler ?? ((request) => Promise.reject(new Error(`FakeHttpClient has no answer for ${request.url}`)));
   }
 
   async get(url: string, query: QueryParameters = {}): Promise<HttpResponse> {

@@ -1,4 +1,4 @@
-import type { QueryParameters } from './httpClient.ts';
+import type { QueryParameters } from './httpClient';
 
 /**
  * The address with the parameters appended to its query, encoded as a form would encode them.

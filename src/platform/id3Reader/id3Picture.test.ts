@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  id3v23Frame,
-  id3v23Tag,
-  jpegBytes,
-  mp3,
-  mpegAudio,
-  pictureFrame,
-  titleFrame,
-} from './id3Fixture.ts';
-import { readId3Picture } from './id3Picture.ts';
+import { id3v23Frame, id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from './id3Fixture';
+import { readId3Picture } from './id3Picture';
 
 const cover = jpegBytes(1, 2, 3);
 const back = jpegBytes(9);
@@ -17,7 +9,10 @@ const tagged = mp3(id3v23Tag([titleFrame('Rain'), pictureFrame(cover), pictureFr
 describe('ID3 picture reading', () => {
   it.each([
     { file: 'a tag with pictures', bytes: tagged },
-    { file: 'a tag with an unknown frame before the picture', bytes: mp3(id3v23Tag([id3v23Frame('XRGA', [7, 7]), pictureFrame(cover)]), mpegAudio) },
+    {
+      file: 'a tag with an unknown frame before the picture',
+      bytes: mp3(id3v23Tag([id3v23Frame('XRGA', [7, 7]), pictureFrame(cover)]), mpegAudio),
+    },
     { file: 'a tag and nothing after it', bytes: mp3(id3v23Tag([pictureFrame(cover)])) },
   ])('answers the first picture of $file', ({ bytes }) => {
     expect(readId3Picture(bytes)).toEqual(Uint8Array.from(cover));

@@ -1,4 +1,4 @@
-import { readId3Picture } from './id3Picture.ts';
+import { readId3Picture } from './id3Picture';
 
 /** Page to worker: the bytes of an audio file (their buffer transferred), answered under `id`. */
 export interface PictureRequest {
@@ -24,9 +24,7 @@ export function isPictureRequest(value: unknown): value is PictureRequest {
 }
 
 export function isPictureReply(value: unknown): value is PictureReply {
-  return (
-    isRecord(value) && typeof value.id === 'number' && (value.picture === null || value.picture instanceof ArrayBuffer)
-  );
+  return isRecord(value) && typeof value.id === 'number' && (value.picture === null || value.picture instanceof ArrayBuffer);
 }
 
 /**

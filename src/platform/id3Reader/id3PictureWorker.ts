@@ -1,5 +1,5 @@
-import type { PictureRequest } from './id3PictureProtocol.ts';
-import { isPictureReply } from './id3PictureProtocol.ts';
+import type { PictureRequest } from './id3PictureProtocol';
+import { isPictureReply } from './id3PictureProtocol';
 
 /** The page's view of the worker that reads the pictures. */
 export interface PictureWorkerThread {
@@ -73,9 +73,6 @@ let shared: PictureRead | undefined;
 /** Reads in one worker shared by the whole page, started only when a picture is first asked for. */
 export function readInSharedWorker(bytes: Uint8Array): Promise<Uint8Array | null> {
   // Written out in full here so the bundler finds the worker and builds it as its own module.
-  shared ??= createWorkerPictureRead(
-    () => new Worker(new URL('./id3Picture.worker.ts', import.meta.url), { type: 'module' }),
-  );
+  shared ??= createWorkerPictureRead(() => new Worker(new URL('./id3Picture.worker.ts', import.meta.url), { type: 'module' }));
   return shared(bytes);
 }
-

@@ -1,6 +1,6 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import { createCacheStorageImageStore, imageCacheName } from './cacheStorageImageStore.ts';
+import { createCacheStorageImageStore, imageCacheName } from './cacheStorageImageStore';
 
 // The part of Cache Storage the store uses, over plain maps.
 class FakeCacheStorage implements Pick<CacheStorage, 'open' | 'keys' | 'delete'> {

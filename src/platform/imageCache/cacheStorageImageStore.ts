@@ -1,4 +1,4 @@
-import type { ImageStore } from './imageStore.ts';
+import type { ImageStore } from './imageStore';
 
 const cacheNamePrefix = 'orvanta-images-';
 

@@ -1,4 +1,4 @@
-import type { DownloadProgressListener, ImageCache } from './imageCache.ts';
+import type { DownloadProgressListener, ImageCache } from './imageCache';
 
 interface PendingDownload {
   readonly listeners: Set<DownloadProgressListener>;

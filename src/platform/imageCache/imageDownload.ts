@@ -1,6 +1,6 @@
-import { NetworkError } from '../networkError.ts';
-import { ImageDownloadError, InvalidImageAddressError } from './imageCache.ts';
-import type { DownloadProgressListener } from './imageCache.ts';
+import { NetworkError } from '../networkError';
+import { ImageDownloadError, InvalidImageAddressError } from './imageCache';
+import type { DownloadProgressListener } from './imageCache';
 
 export type FetchFunction = (input: string, init: { signal: AbortSignal }) => Promise<Response>;
 

@@ -1,4 +1,4 @@
-import type { ImageStore } from './imageStore.ts';
+import type { ImageStore } from './imageStore';
 
 /** Enough for a few screens of grid tiles and the pictures opened from them. */
 export const defaultMemoryBudgetBytes = 48 * 1024 * 1024;

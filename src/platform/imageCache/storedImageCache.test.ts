@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkError } from '../networkError.ts';
-import { ImageDownloadError, InvalidImageAddressError } from './imageCache.ts';
-import type { FetchFunction } from './imageDownload.ts';
-import { createMemoryImageStore } from './memoryImageStore.ts';
-import { createStoredImageCache } from './storedImageCache.ts';
+import { NetworkError } from '../networkError';
+import { ImageDownloadError, InvalidImageAddressError } from './imageCache';
+import type { FetchFunction } from './imageDownload';
+import { createMemoryImageStore } from './memoryImageStore';
+import { createStoredImageCache } from './storedImageCache';
 
 const url = 'https://storage.test/o/sea.jpg?alt=media&token=t1';
 
@@ -60,8 +60,14 @@ describe('the stored image cache', () => {
     expect(one).toBe(two);
     expect([one.size, one.type]).toEqual([6, 'image/jpeg']);
     expect(progressOf).toEqual([
-      [[4, 6], [6, 6]],
-      [[4, 6], [6, 6]],
+      [
+        [4, 6],
+        [6, 6],
+      ],
+      [
+        [4, 6],
+        [6, 6],
+      ],
     ]);
     expect(await cache.has(url)).toBe(true);
     expect(await cache.load(url)).toBe(one);

@@ -1,7 +1,7 @@
-import type { DownloadProgressListener, ImageCache } from './imageCache.ts';
-import type { FetchFunction } from './imageDownload.ts';
-import { downloadImage } from './imageDownload.ts';
-import type { ImageStore } from './imageStore.ts';
+import type { DownloadProgressListener, ImageCache } from './imageCache';
+import type { FetchFunction } from './imageDownload';
+import { downloadImage } from './imageDownload';
+import type { ImageStore } from './imageStore';
 
 export interface StoredImageCacheOptions {
   readonly store: ImageStore;

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { FakeImageCache } from './imageCache.fake.ts';
-import { useCachedImage } from './useCachedImage.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeImageCache } from './imageCache.fake';
+import { useCachedImage } from './useCachedImage';
 
 const url = 'https://storage.test/o/sea.jpg';
 

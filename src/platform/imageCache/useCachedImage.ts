@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../registry.ts';
-import type { ImageCache } from './imageCache.ts';
+import { platform } from '../registry';
+import type { ImageCache } from './imageCache';
 
 export interface DownloadProgress {
   readonly received: number;

@@ -1,7 +1,7 @@
-import type { ImageCache } from './imageCache.ts';
-import { createCacheStorageImageStore } from './cacheStorageImageStore.ts';
-import { createMemoryImageStore } from './memoryImageStore.ts';
-import { createStoredImageCache } from './storedImageCache.ts';
+import { createCacheStorageImageStore } from './cacheStorageImageStore';
+import type { ImageCache } from './imageCache';
+import { createMemoryImageStore } from './memoryImageStore';
+import { createStoredImageCache } from './storedImageCache';
 
 export interface WebImageCacheEnvironment {
   /** Absent where the browser offers no Cache Storage (insecure origins, test environments). */

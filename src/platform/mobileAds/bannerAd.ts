@@ -2,7 +2,7 @@
 // in the page. Shaped like the native SDKs' API (create with a listener, load, a view of the loaded
 // ad, dispose), so a native wrapper can implement it without the app changing.
 
-import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd.ts';
+import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd';
 
 /** Width by height in logical pixels. */
 export interface AdSize {

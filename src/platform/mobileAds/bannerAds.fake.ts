@@ -1,5 +1,5 @@
-import type { AdSize, BannerAd, BannerAdFactory, BannerAdListener, BannerAdOptions } from './bannerAd.ts';
-import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd.ts';
+import type { AdSize, BannerAd, BannerAdFactory, BannerAdListener, BannerAdOptions } from './bannerAd';
+import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd';
 
 export const fakeBannerTestId = 'fake-banner-ad';
 
@@ -15,7 +15,10 @@ export class FakeBannerAd implements BannerAd {
   /** Hosts the ad is drawn into now. */
   readonly hosts = new Set<HTMLElement>();
 
-  constructor(options: BannerAdOptions, private readonly label: string) {
+  constructor(
+    options: BannerAdOptions,
+    private readonly label: string,
+  ) {
     this.adUnitId = options.adUnitId;
     this.size = options.size;
     this.request = options.request;

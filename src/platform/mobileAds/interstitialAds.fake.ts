@@ -6,7 +6,7 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   InterstitialAdLoader,
-} from './interstitialAd.ts';
+} from './interstitialAd';
 
 /** An interstitial the test drives: it records the app's calls and fires the callbacks on demand. */
 export class FakeInterstitialAd implements InterstitialAd {

@@ -1,10 +1,10 @@
-import type { AdRequest, InterstitialAdLoadCallback } from './interstitialAd.ts';
-import { FakeInterstitialAds } from './interstitialAds.fake.ts';
-import type { BannerAd, BannerAdOptions } from './bannerAd.ts';
-import { FakeBannerAds } from './bannerAds.fake.ts';
-import type { NativeAd, NativeAdFactory, NativeAdOptions } from './nativeAd.ts';
-import { FakeNativeAds } from './nativeAds.fake.ts';
-import type { AdapterStatus, MobileAdsInitializationStatus, MobileAdsSdk } from './mobileAdsSdk.ts';
+import type { BannerAd, BannerAdOptions } from './bannerAd';
+import { FakeBannerAds } from './bannerAds.fake';
+import type { AdRequest, InterstitialAdLoadCallback } from './interstitialAd';
+import { FakeInterstitialAds } from './interstitialAds.fake';
+import type { AdapterStatus, MobileAdsInitializationStatus, MobileAdsSdk } from './mobileAdsSdk';
+import type { NativeAd, NativeAdFactory, NativeAdOptions } from './nativeAd';
+import { FakeNativeAds } from './nativeAds.fake';
 
 /** An ads SDK whose start the test finishes (`answer`, `fail`) when it wants to. */
 export class FakeMobileAdsSdk implements MobileAdsSdk {

@@ -1,6 +1,6 @@
-import type { BannerAdFactory } from './bannerAd.ts';
-import type { InterstitialAdLoader } from './interstitialAd.ts';
-import type { NativeAdLoader } from './nativeAd.ts';
+import type { BannerAdFactory } from './bannerAd';
+import type { InterstitialAdLoader } from './interstitialAd';
+import type { NativeAdLoader } from './nativeAd';
 
 /** How one mediation adapter of the ads SDK came up. The wording of `description` is the SDK's. */
 export interface AdapterStatus {

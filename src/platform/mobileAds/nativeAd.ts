@@ -2,8 +2,8 @@
 // and drawn by an ad factory the app registers under an id, with style options the app passes per
 // request. Shaped like the native SDKs' API, so a native wrapper can implement it unchanged.
 
-import type { AttachableAd } from './bannerAd.ts';
-import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd.ts';
+import type { AttachableAd } from './bannerAd';
+import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd';
 
 /**
  * Style options handed to the ad factory: style name to its settings (texts or integers), in the

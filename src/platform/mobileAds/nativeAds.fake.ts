@@ -1,5 +1,12 @@
-import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd.ts';
-import type { NativeAd, NativeAdCustomOptions, NativeAdFactory, NativeAdListener, NativeAdLoader, NativeAdOptions } from './nativeAd.ts';
+import type { AdError, AdRequest, AdResponseInfo } from './interstitialAd';
+import type {
+  NativeAd,
+  NativeAdCustomOptions,
+  NativeAdFactory,
+  NativeAdListener,
+  NativeAdLoader,
+  NativeAdOptions,
+} from './nativeAd';
 
 export const fakeNativeAdTestId = 'fake-native-ad';
 
@@ -14,7 +21,10 @@ export class FakeNativeAd implements NativeAd {
   loadCalls = 0;
   disposeCalls = 0;
 
-  constructor(options: NativeAdOptions, private readonly label: string) {
+  constructor(
+    options: NativeAdOptions,
+    private readonly label: string,
+  ) {
     this.adUnitId = options.adUnitId;
     this.factoryId = options.factoryId;
     this.request = options.request;

@@ -2,7 +2,7 @@
 // `quirvelNativeAdFactoryId`. The app's side only chooses text sizes and colours, passed per request
 // as custom options; the layout is decided here.
 
-import type { NativeAdAssets, NativeAdCustomOptions, NativeAdFactory } from './nativeAd.ts';
+import type { NativeAdAssets, NativeAdCustomOptions, NativeAdFactory } from './nativeAd';
 
 export const quirvelNativeAdFactoryId = 'quirvelNativeAd';
 
@@ -69,33 +69,43 @@ export const drawQuirvelNativeAd: NativeAdFactory = (document: Document, ad: Nat
 
   const top = document.createElement('div');
   Object.assign(top.style, { display: 'flex', alignItems: 'center', gap: '10px', minWidth: '0' });
-  const icon = text(document, ad.advertiser.charAt(0), {}, {
-    flex: 'none',
-    width: '40px',
-    height: '40px',
-    borderRadius: '8px',
-    background: ad.iconColor,
-    color: '#ffffff',
-    display: 'grid',
-    placeItems: 'center',
-    fontSize: '20px',
-  });
+  const icon = text(
+    document,
+    ad.advertiser.charAt(0),
+    {},
+    {
+      flex: 'none',
+      width: '40px',
+      height: '40px',
+      borderRadius: '8px',
+      background: ad.iconColor,
+      color: '#ffffff',
+      display: 'grid',
+      placeItems: 'center',
+      fontSize: '20px',
+    },
+  );
   const names = document.createElement('div');
   Object.assign(names.style, { display: 'flex', flexDirection: 'column', minWidth: '0', flex: '1' });
   names.append(
     text(document, ad.headline, lookOf(options, 'headlineTextStyle'), { fontWeight: '500', ...oneLine }),
     text(document, ad.advertiser, lookOf(options, 'advertiserTextStyle'), oneLine),
   );
-  const badge = text(document, 'Ad', {}, {
-    flex: 'none',
-    alignSelf: 'flex-start',
-    padding: '0 4px',
-    fontSize: '10px',
-    lineHeight: '14px',
-    borderRadius: '2px',
-    background: '#fbbc04',
-    color: '#202124',
-  });
+  const badge = text(
+    document,
+    'Ad',
+    {},
+    {
+      flex: 'none',
+      alignSelf: 'flex-start',
+      padding: '0 4px',
+      fontSize: '10px',
+      lineHeight: '14px',
+      borderRadius: '2px',
+      background: '#fbbc04',
+      color: '#202124',
+    },
+  );
   top.append(icon, names, badge);
 
   const body = text(document, ad.body, lookOf(options, 'bodyTextStyle'), { flex: '1', minHeight: '0', overflow: 'hidden' });

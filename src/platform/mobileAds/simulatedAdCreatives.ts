@@ -2,8 +2,8 @@
 // the errors of a request it does not fill, and the SDK's rule for when an ad on screen counts as
 // seen.
 
-import type { AdError } from './interstitialAd.ts';
-import type { NativeAdAssets } from './nativeAd.ts';
+import type { AdError } from './interstitialAd';
+import type { NativeAdAssets } from './nativeAd';
 
 export const simulatedAdErrorDomain = 'com.google.android.gms.ads';
 export const simulatedAdapterClassName = 'com.google.ads.mediation.admob.AdMobAdapter';
@@ -36,7 +36,8 @@ export interface SimulatedAdFormatOptions {
 export interface SimulatedAdRequestPlan {
   readonly latencyMs: number;
   /** The creative that fills the request, or the error that answers it. */
-  readonly outcome: { readonly filled: true; readonly creative: NativeAdAssets } | { readonly filled: false; readonly error: AdError };
+  readonly outcome:
+    { readonly filled: true; readonly creative: NativeAdAssets } | { readonly filled: false; readonly error: AdError };
 }
 
 /** Draws, for one request, how long the network takes and what it answers. */

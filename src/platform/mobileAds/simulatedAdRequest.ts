@@ -1,7 +1,7 @@
-import type { AdError, AdResponseInfo } from './interstitialAd.ts';
-import type { NativeAdAssets } from './nativeAd.ts';
-import { planSimulatedRequest, simulatedAdapterClassName } from './simulatedAdCreatives.ts';
-import type { SimulatedAdFormatOptions, SimulatedAdRequestPlan } from './simulatedAdCreatives.ts';
+import type { AdError, AdResponseInfo } from './interstitialAd';
+import type { NativeAdAssets } from './nativeAd';
+import { planSimulatedRequest, simulatedAdapterClassName } from './simulatedAdCreatives';
+import type { SimulatedAdFormatOptions, SimulatedAdRequestPlan } from './simulatedAdCreatives';
 
 type SimulatedAdState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
 

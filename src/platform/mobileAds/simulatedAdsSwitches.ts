@@ -3,8 +3,8 @@
 // in local storage before the app starts, such as {"native": {"fillRate": 0}}. Anything missing or
 // malformed keeps the network's defaults: every request filled after a few hundred milliseconds.
 
-import type { SimulatedAdFormatOptions, SimulatedUnfilledError } from './simulatedAdCreatives.ts';
-import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds.ts';
+import type { SimulatedAdFormatOptions, SimulatedUnfilledError } from './simulatedAdCreatives';
+import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds';
 
 export const simulatedAdsSwitchesKey = 'orvanta.simulatedAds';
 

@@ -1,9 +1,9 @@
-import type { AdSize, BannerAd, BannerAdFactory, BannerAdListener, BannerAdOptions } from './bannerAd.ts';
-import type { AdError } from './interstitialAd.ts';
-import type { NativeAdAssets } from './nativeAd.ts';
-import { watchFirstImpression } from './simulatedAdCreatives.ts';
-import type { SimulatedAdFormatOptions } from './simulatedAdCreatives.ts';
-import { SimulatedAdRequest } from './simulatedAdRequest.ts';
+import type { AdSize, BannerAd, BannerAdFactory, BannerAdListener, BannerAdOptions } from './bannerAd';
+import type { AdError } from './interstitialAd';
+import type { NativeAdAssets } from './nativeAd';
+import { watchFirstImpression } from './simulatedAdCreatives';
+import type { SimulatedAdFormatOptions } from './simulatedAdCreatives';
+import { SimulatedAdRequest } from './simulatedAdRequest';
 
 export type SimulatedBannerOptions = SimulatedAdFormatOptions;
 
@@ -41,43 +41,58 @@ function drawBanner(document: Document, creative: NativeAdAssets, size: AdSize):
   banner.setAttribute('role', 'complementary');
   banner.setAttribute('aria-label', `Advertisement: ${creative.headline}`);
 
-  const badge = styled(document, 'span', {
-    position: 'absolute',
-    top: '0',
-    left: '0',
-    padding: '0 3px',
-    fontSize: '9px',
-    lineHeight: '12px',
-    background: '#fbbc04',
-    color: '#202124',
-  }, 'Ad');
-  const icon = styled(document, 'span', {
-    flex: 'none',
-    width: '34px',
-    height: '34px',
-    borderRadius: '6px',
-    background: creative.iconColor,
-    color: '#ffffff',
-    display: 'grid',
-    placeItems: 'center',
-    fontSize: '18px',
-    fontWeight: '500',
-  }, creative.advertiser.charAt(0));
+  const badge = styled(
+    document,
+    'span',
+    {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      padding: '0 3px',
+      fontSize: '9px',
+      lineHeight: '12px',
+      background: '#fbbc04',
+      color: '#202124',
+    },
+    'Ad',
+  );
+  const icon = styled(
+    document,
+    'span',
+    {
+      flex: 'none',
+      width: '34px',
+      height: '34px',
+      borderRadius: '6px',
+      background: creative.iconColor,
+      color: '#ffffff',
+      display: 'grid',
+      placeItems: 'center',
+      fontSize: '18px',
+      fontWeight: '500',
+    },
+    creative.advertiser.charAt(0),
+  );
   const texts = styled(document, 'span', { flex: '1', minWidth: '0', display: 'flex', flexDirection: 'column' });
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   texts.append(
     styled(document, 'span', { fontSize: '14px', fontWeight: '500', ...ellipsis }, creative.headline),
     styled(document, 'span', { fontSize: '12px', color: '#5f6368', ...ellipsis }, creative.advertiser),
   );
-  const action = styled(document, 'span', {
-    flex: 'none',
-    padding: '6px 12px',
-    borderRadius: '4px',
-    background: '#1a73e8',
-    color: '#ffffff',
-    fontSize: '13px',
-    fontWeight: '500',
-  }, creative.callToAction);
+  const action = styled(
+    document,
+    'span',
+    {
+      flex: 'none',
+      padding: '6px 12px',
+      borderRadius: '4px',
+      background: '#1a73e8',
+      color: '#ffffff',
+      fontSize: '13px',
+      fontWeight: '500',
+    },
+    creative.callToAction,
+  );
   banner.append(badge, icon, texts, action);
   return banner;
 }

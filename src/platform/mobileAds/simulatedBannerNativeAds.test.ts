@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standardBannerSize } from './bannerAd.ts';
-import type { BannerAdListener } from './bannerAd.ts';
-import { plainAdRequest } from './interstitialAd.ts';
-import type { NativeAdFactory, NativeAdListener } from './nativeAd.ts';
-import { drawQuirvelNativeAd, quirvelNativeAdFactoryId, simulatedNativeAdTestId } from './quirvelNativeAdFactory.ts';
-import { readSimulatedAdsSwitches, simulatedAdsSwitchesKey } from './simulatedAdsSwitches.ts';
-import { createSimulatedBannerAds, simulatedBannerTestId } from './simulatedBannerAds.ts';
-import type { SimulatedBannerOptions } from './simulatedBannerAds.ts';
-import { createSimulatedNativeAds } from './simulatedNativeAds.ts';
+import { standardBannerSize } from './bannerAd';
+import type { BannerAdListener } from './bannerAd';
+import { plainAdRequest } from './interstitialAd';
+import type { NativeAdFactory, NativeAdListener } from './nativeAd';
+import { drawQuirvelNativeAd, quirvelNativeAdFactoryId, simulatedNativeAdTestId } from './quirvelNativeAdFactory';
+import { readSimulatedAdsSwitches, simulatedAdsSwitchesKey } from './simulatedAdsSwitches';
+import { createSimulatedBannerAds, simulatedBannerTestId } from './simulatedBannerAds';
+import type { SimulatedBannerOptions } from './simulatedBannerAds';
+import { createSimulatedNativeAds } from './simulatedNativeAds';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,7 +22,12 @@ function bannerListener() {
 }
 
 function newBanner(network: SimulatedBannerOptions, listener: BannerAdListener = bannerListener()) {
-  return createSimulatedBannerAds(network).createBannerAd({ adUnitId: 'u', size: standardBannerSize, request: plainAdRequest, listener });
+  return createSimulatedBannerAds(network).createBannerAd({
+    adUnitId: 'u',
+    size: standardBannerSize,
+    request: plainAdRequest,
+    listener,
+  });
 }
 
 const host = () => document.body.appendChild(document.createElement('div'));
@@ -31,7 +36,12 @@ describe('simulated banners', () => {
   it.each([
     ['filled', { fillRate: 1 }, 'onAdLoaded', null],
     ['unfilled', { fillRate: 0 }, 'onAdFailedToLoad', { code: 3, message: 'No fill.' }],
-    ['failing on the network', { fillRate: 0, unfilledError: 'networkError' as const }, 'onAdFailedToLoad', { code: 2, message: 'Network error.' }],
+    [
+      'failing on the network',
+      { fillRate: 0, unfilledError: 'networkError' as const },
+      'onAdFailedToLoad',
+      { code: 2, message: 'Network error.' },
+    ],
   ] as const)('answer a %s request after the drawn latency', async (_, fill, callback, error) => {
     const listener = bannerListener();
     const ad = newBanner({ ...fill, random: () => 0, minLatencyMs: 400, maxLatencyMs: 400 }, listener);
@@ -79,7 +89,13 @@ describe('simulated native ads', () => {
     const loader = createSimulatedNativeAds({ random: () => 0, minLatencyMs: 0, maxLatencyMs: 0 });
     for (const [id, factory] of factories) loader.registerNativeAdFactory(id, factory);
     const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() } satisfies NativeAdListener;
-    const ad = loader.createNativeAd({ adUnitId: 'n', factoryId: quirvelNativeAdFactoryId, request: plainAdRequest, customOptions, listener });
+    const ad = loader.createNativeAd({
+      adUnitId: 'n',
+      factoryId: quirvelNativeAdFactoryId,
+      request: plainAdRequest,
+      customOptions,
+      listener,
+    });
     return { ad, listener };
   }
 
@@ -93,7 +109,11 @@ describe('simulated native ads', () => {
     const detach = ad.attach(place);
     expect(factory).toHaveBeenCalledWith(document, expect.objectContaining({ headline: expect.any(String) }), customOptions);
     const drawn = place.querySelector(`[data-testid="${simulatedNativeAdTestId}"]`);
-    expect([...(drawn?.querySelectorAll<HTMLElement>('span') ?? [])].some((span) => span.style.fontSize === '16px' && span.style.color === 'rgb(10, 11, 12)')).toBe(true);
+    expect(
+      [...(drawn?.querySelectorAll<HTMLElement>('span') ?? [])].some(
+        (span) => span.style.fontSize === '16px' && span.style.color === 'rgb(10, 11, 12)',
+      ),
+    ).toBe(true);
     detach();
     expect(place.childElementCount).toBe(0);
   });
@@ -103,7 +123,10 @@ describe('simulated native ads', () => {
     ad.load();
     await vi.runAllTimersAsync();
     expect(listener.onAdLoaded).not.toHaveBeenCalled();
-    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(ad, expect.objectContaining({ message: expect.stringContaining(quirvelNativeAdFactoryId) }));
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(
+      ad,
+      expect.objectContaining({ message: expect.stringContaining(quirvelNativeAdFactoryId) }),
+    );
   });
 });
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd } from './interstitialAd.ts';
+import type { InterstitialAd } from './interstitialAd';
 import {
   createSimulatedInterstitialAds,
   simulatedInterstitialCloseLabel,
   simulatedInterstitialTestId,
-} from './simulatedInterstitialAds.ts';
+} from './simulatedInterstitialAds';
 
 beforeEach(() => {
   vi.useFakeTimers();

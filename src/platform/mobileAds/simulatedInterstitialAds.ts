@@ -6,7 +6,7 @@ import type {
   InterstitialAd,
   InterstitialAdLoadCallback,
   InterstitialAdLoader,
-} from './interstitialAd.ts';
+} from './interstitialAd';
 
 export interface SimulatedInterstitialOptions {
   /** In [0, 1); draws latency, fill and show failures. */
@@ -172,9 +172,7 @@ export function createSimulatedInterstitialAds(options: SimulatedInterstitialOpt
         }
         served += 1;
         const responseInfo = Object.freeze({ responseId: `simulated-${served}`, adapterClassName });
-        callback.onAdLoaded(
-          new SimulatedInterstitialAd(adUnitId, responseInfo, served, document, random() < showFailureRate),
-        );
+        callback.onAdLoaded(new SimulatedInterstitialAd(adUnitId, responseInfo, served, document, random() < showFailureRate));
       }, latencyMs);
     },
   } satisfies InterstitialAdLoader;

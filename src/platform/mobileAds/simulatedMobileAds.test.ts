@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedMobileAds, simulatedAdapterName } from './simulatedMobileAds.ts';
+import { createSimulatedMobileAds, simulatedAdapterName } from './simulatedMobileAds';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,10 @@
-import type { MobileAdsInitializationStatus, MobileAdsSdk } from './mobileAdsSdk.ts';
-import { createSimulatedBannerAds } from './simulatedBannerAds.ts';
-import type { SimulatedBannerOptions } from './simulatedBannerAds.ts';
-import { createSimulatedInterstitialAds } from './simulatedInterstitialAds.ts';
-import { createSimulatedNativeAds } from './simulatedNativeAds.ts';
-import type { SimulatedNativeOptions } from './simulatedNativeAds.ts';
-import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds.ts';
+import type { MobileAdsInitializationStatus, MobileAdsSdk } from './mobileAdsSdk';
+import { createSimulatedBannerAds } from './simulatedBannerAds';
+import type { SimulatedBannerOptions } from './simulatedBannerAds';
+import { createSimulatedInterstitialAds } from './simulatedInterstitialAds';
+import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds';
+import { createSimulatedNativeAds } from './simulatedNativeAds';
+import type { SimulatedNativeOptions } from './simulatedNativeAds';
 
 export interface SimulatedMobileAdsOptions {
   /** In [0, 1); picks the start-up latency. */

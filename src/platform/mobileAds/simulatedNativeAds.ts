@@ -1,13 +1,17 @@
-import type { AdError } from './interstitialAd.ts';
-import type { NativeAd, NativeAdFactory, NativeAdListener, NativeAdLoader, NativeAdOptions } from './nativeAd.ts';
-import { simulatedAdErrorDomain } from './simulatedAdCreatives.ts';
-import type { SimulatedAdFormatOptions, SimulatedAdRequestPlan } from './simulatedAdCreatives.ts';
-import { SimulatedAdRequest } from './simulatedAdRequest.ts';
+import type { AdError } from './interstitialAd';
+import type { NativeAd, NativeAdFactory, NativeAdListener, NativeAdLoader, NativeAdOptions } from './nativeAd';
+import { simulatedAdErrorDomain } from './simulatedAdCreatives';
+import type { SimulatedAdFormatOptions, SimulatedAdRequestPlan } from './simulatedAdCreatives';
+import { SimulatedAdRequest } from './simulatedAdRequest';
 
 export type SimulatedNativeOptions = SimulatedAdFormatOptions;
 
 function unknownFactory(factoryId: string): AdError {
-  return Object.freeze({ code: 0, domain: simulatedAdErrorDomain, message: `No NativeAdFactory is registered for "${factoryId}".` });
+  return Object.freeze({
+    code: 0,
+    domain: simulatedAdErrorDomain,
+    message: `No NativeAdFactory is registered for "${factoryId}".`,
+  });
 }
 
 class SimulatedNativeAd extends SimulatedAdRequest implements NativeAd {

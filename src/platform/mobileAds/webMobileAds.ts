@@ -1,7 +1,7 @@
-import type { MobileAdsSdk } from './mobileAdsSdk.ts';
-import { drawQuirvelNativeAd, quirvelNativeAdFactoryId } from './quirvelNativeAdFactory.ts';
-import { readSimulatedAdsSwitches } from './simulatedAdsSwitches.ts';
-import { createSimulatedMobileAds } from './simulatedMobileAds.ts';
+import type { MobileAdsSdk } from './mobileAdsSdk';
+import { drawQuirvelNativeAd, quirvelNativeAdFactoryId } from './quirvelNativeAdFactory';
+import { readSimulatedAdsSwitches } from './simulatedAdsSwitches';
+import { createSimulatedMobileAds } from './simulatedMobileAds';
 
 function localStorageIfAny(): Storage | undefined {
   try {

@@ -1,4 +1,4 @@
-import type { DeviceOrientation, OrientationService } from './orientation.ts';
+import type { DeviceOrientation, OrientationService } from './orientation';
 
 /** Records every request, in order. */
 export class FakeOrientationService implements OrientationService {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DeviceOrientation } from './orientation.ts';
-import { createWebOrientation } from './webOrientation.ts';
-import type { ScreenOrientationLike } from './webOrientation.ts';
+import type { DeviceOrientation } from './orientation';
+import { createWebOrientation } from './webOrientation';
+import type { ScreenOrientationLike } from './webOrientation';
 
 describe('web orientation', () => {
   it.each<[readonly DeviceOrientation[], string]>([
@@ -22,7 +22,14 @@ describe('web orientation', () => {
 
   it.each<[string, ScreenOrientationLike | undefined]>([
     ['a refused lock', { lock: () => Promise.reject(new DOMException('not fullscreen', 'NotSupportedError')) }],
-    ['a lock that throws', { lock: () => { throw new TypeError('no lock'); } }],
+    [
+      'a lock that throws',
+      {
+        lock: () => {
+          throw new TypeError('no lock');
+        },
+      },
+    ],
     ['no lock method', {}],
     ['no screen orientation', undefined],
   ])('settles quietly on %s', async (_, target) => {

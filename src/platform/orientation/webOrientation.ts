@@ -1,4 +1,4 @@
-import type { DeviceOrientation, OrientationService } from './orientation.ts';
+import type { DeviceOrientation, OrientationService } from './orientation';
 
 export type OrientationLockType = 'any' | 'portrait' | 'landscape';
 
@@ -8,8 +8,7 @@ export interface ScreenOrientationLike {
   unlock?(): void;
 }
 
-const isPortrait = (orientation: DeviceOrientation): boolean =>
-  orientation === 'portraitUp' || orientation === 'portraitDown';
+const isPortrait = (orientation: DeviceOrientation): boolean => orientation === 'portraitUp' || orientation === 'portraitDown';
 
 /** The coarsest lock that allows every orientation of the list. */
 export function orientationLockFor(orientations: readonly DeviceOrientation[]): OrientationLockType {

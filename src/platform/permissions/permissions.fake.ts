@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from './permissions.ts';
+import type { PermissionStatus, Permissions } from './permissions';
 
 /** Counts the storage requests; answers come from `answers` in call order (an Error rejects), then 'granted'. */
 export class FakePermissions implements Permissions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PermissionRequestRecord } from './simulatedPermissions.ts';
-import { createSimulatedPermissions, permissionRequestedEventName } from './simulatedPermissions.ts';
+import type { PermissionRequestRecord } from './simulatedPermissions';
+import { createSimulatedPermissions, permissionRequestedEventName } from './simulatedPermissions';
 
 describe('simulated permissions', () => {
   it('grants storage and records every request where tests can see it', async () => {

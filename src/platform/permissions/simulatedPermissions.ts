@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from './permissions.ts';
+import type { PermissionStatus, Permissions } from './permissions';
 
 /** One permission request the simulated system has answered. */
 export interface PermissionRequestRecord {

@@ -1,5 +1,5 @@
-import { platform } from '../registry.ts';
-import type { PreferenceStore } from './preferenceStore.ts';
+import { platform } from '../registry';
+import type { PreferenceStore } from './preferenceStore';
 
 /** The process's preference store, once it has loaded; every caller gets the same instance. */
 export function getPreferenceStore(): Promise<PreferenceStore> {

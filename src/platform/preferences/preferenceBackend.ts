@@ -1,5 +1,5 @@
 import { createStore, del, entries, set } from 'idb-keyval';
-import type { StoredPreference } from './storedPreference.ts';
+import type { StoredPreference } from './storedPreference';
 
 /** Durable storage under a preference store. */
 export interface PreferenceBackend {

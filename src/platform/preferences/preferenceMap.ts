@@ -1,4 +1,4 @@
-import type { StoredPreference } from './storedPreference.ts';
+import type { StoredPreference } from './storedPreference';
 
 /** The in-memory side of a preference store: typed reads over the stored records. */
 export class PreferenceMap {

@@ -1,7 +1,7 @@
-import { PreferenceMap } from './preferenceMap.ts';
-import type { PreferenceStore } from './preferenceStore.ts';
-import { boolPreference, stringListPreference, stringPreference } from './storedPreference.ts';
-import type { StoredPreference } from './storedPreference.ts';
+import { PreferenceMap } from './preferenceMap';
+import type { PreferenceStore } from './preferenceStore';
+import { boolPreference, stringListPreference, stringPreference } from './storedPreference';
+import type { StoredPreference } from './storedPreference';
 
 export type FakePreferenceValue = string | readonly string[] | boolean;
 

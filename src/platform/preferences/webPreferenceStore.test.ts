@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureDiagnostics } from '../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../toolkit/diagnostics.ts';
-import { indexedDbPreferenceBackend } from './preferenceBackend.ts';
-import type { PreferenceBackend } from './preferenceBackend.ts';
-import { FakePreferenceStore } from './preferenceStore.fake.ts';
-import type { PreferenceStore } from './preferenceStore.ts';
-import { openPreferenceStore, preferenceLoadTimeoutMs } from './webPreferenceStore.ts';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { indexedDbPreferenceBackend } from './preferenceBackend';
+import type { PreferenceBackend } from './preferenceBackend';
+import type { PreferenceStore } from './preferenceStore';
+import { FakePreferenceStore } from './preferenceStore.fake';
+import { openPreferenceStore, preferenceLoadTimeoutMs } from './webPreferenceStore';
 
 let databaseCount = 0;
 function freshDatabaseName(): string {

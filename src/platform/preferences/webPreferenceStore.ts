@@ -1,10 +1,10 @@
-import { devLog } from '../../toolkit/diagnostics.ts';
-import { indexedDbPreferenceBackend } from './preferenceBackend.ts';
-import type { PreferenceBackend } from './preferenceBackend.ts';
-import { PreferenceMap } from './preferenceMap.ts';
-import type { PreferenceStore } from './preferenceStore.ts';
-import { boolPreference, stringListPreference, stringPreference, toStoredPreference } from './storedPreference.ts';
-import type { StoredPreference } from './storedPreference.ts';
+import { devLog } from '@/toolkit/diagnostics';
+import { indexedDbPreferenceBackend } from './preferenceBackend';
+import type { PreferenceBackend } from './preferenceBackend';
+import { PreferenceMap } from './preferenceMap';
+import type { PreferenceStore } from './preferenceStore';
+import { boolPreference, stringListPreference, stringPreference, toStoredPreference } from './storedPreference';
+import type { StoredPreference } from './storedPreference';
 
 const logName = 'preferences';
 
@@ -34,9 +34,7 @@ export async function openPreferenceStore(options: OpenPreferenceStoreOptions = 
   }
 }
 
-function recognised(
-  loaded: ReadonlyArray<readonly [IDBValidKey, unknown]>,
-): Array<readonly [string, StoredPreference]> {
+function recognised(loaded: ReadonlyArray<readonly [IDBValidKey, unknown]>): Array<readonly [string, StoredPreference]> {
   const result: Array<readonly [string, StoredPreference]> = [];
   for (const [key, raw] of loaded) {
     const preference = toStoredPreference(raw);

@@ -1,4 +1,4 @@
-import type { SharedFile, ShareOptions, ShareOutcome, ShareSheet } from './shareSheet.ts';
+import type { SharedFile, ShareOptions, ShareOutcome, ShareSheet } from './shareSheet';
 
 export interface FakeShareCall {
   readonly files: readonly SharedFile[];

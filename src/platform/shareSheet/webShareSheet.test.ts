@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SharedFile } from './shareSheet.ts';
-import type { WebShareHost } from './webShareSheet.ts';
-import { createWebShareSheet } from './webShareSheet.ts';
+import type { SharedFile } from './shareSheet';
+import type { WebShareHost } from './webShareSheet';
+import { createWebShareSheet } from './webShareSheet';
 
 const picture: SharedFile = { name: 'Sunset 3.jpg', data: Uint8Array.from([1, 2, 3]), type: 'image/jpeg' };
 

@@ -1,4 +1,4 @@
-import type { SharedFile, ShareOptions, ShareOutcome, ShareSheet } from './shareSheet.ts';
+import type { SharedFile, ShareOptions, ShareOutcome, ShareSheet } from './shareSheet';
 
 /** What of `navigator` the share sheet uses; both parts are missing in many browsers. */
 export interface WebShareHost {

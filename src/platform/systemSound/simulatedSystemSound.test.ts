@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAssetBundle } from '../assetBundle/assetBundle.fake.ts';
-import { FakeDeviceInfo } from '../deviceInfo/deviceInfo.fake.ts';
-import type { SimulatedSystemSound } from './simulatedSystemSound.ts';
-import { createSimulatedSystemSound, simulatedDeviceSdkLevel } from './simulatedSystemSound.ts';
-import type { SystemSoundSource } from './systemSound.ts';
-import { PlatformChannelError } from './systemSound.ts';
-import type { SystemSoundRecord } from './systemSoundRecords.ts';
+import { FakeAssetBundle } from '../assetBundle/assetBundle.fake';
+import { FakeDeviceInfo } from '../deviceInfo/deviceInfo.fake';
+import type { SimulatedSystemSound } from './simulatedSystemSound';
+import { createSimulatedSystemSound, simulatedDeviceSdkLevel } from './simulatedSystemSound';
+import type { SystemSoundSource } from './systemSound';
+import { PlatformChannelError } from './systemSound';
+import type { SystemSoundRecord } from './systemSoundRecords';
 import {
   clearRecordedSystemSounds,
   recordedSystemSounds,
   systemSoundRecordsStorageKey,
   systemSoundSetEventName,
-} from './systemSoundRecords.ts';
+} from './systemSoundRecords';
 
 const chime = 'packages/audio_utilities/assets/chime.mp3';
 let device: FakeDeviceInfo;

@@ -1,7 +1,7 @@
-import type { AssetBundle } from '../assetBundle/assetBundle.ts';
-import type { DeviceInfo } from '../deviceInfo/deviceInfo.ts';
-import type { SystemSound, SystemSoundKind, SystemSoundSource } from './systemSound.ts';
-import { recordSystemSound } from './systemSoundRecords.ts';
+import type { AssetBundle } from '../assetBundle/assetBundle';
+import type { DeviceInfo } from '../deviceInfo/deviceInfo';
+import type { SystemSound, SystemSoundKind, SystemSoundSource } from './systemSound';
+import { recordSystemSound } from './systemSoundRecords';
 
 export interface SimulatedSystemSoundOptions {
   /** Read per call, so a port replaced in a test is the one consulted. */

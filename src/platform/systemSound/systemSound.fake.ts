@@ -1,4 +1,4 @@
-import type { SystemSound, SystemSoundKind, SystemSoundSource } from './systemSound.ts';
+import type { SystemSound, SystemSoundKind, SystemSoundSource } from './systemSound';
 
 export interface FakeSystemSoundCall {
   readonly kind: SystemSoundKind;

@@ -1,7 +1,6 @@
 /** A sound for the system to use: a file at an address, or one packaged with the app. */
 export type SystemSoundSource =
-  | { readonly kind: 'url'; readonly url: string }
-  | { readonly kind: 'asset'; readonly path: string };
+  { readonly kind: 'url'; readonly url: string } | { readonly kind: 'asset'; readonly path: string };
 
 /** Which of the device's sounds is set. */
 export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';

@@ -1,4 +1,4 @@
-import type { SystemSoundKind, SystemSoundSource } from './systemSound.ts';
+import type { SystemSoundKind, SystemSoundSource } from './systemSound';
 
 /** One sound the simulated system has set. */
 export interface SystemSoundRecord {

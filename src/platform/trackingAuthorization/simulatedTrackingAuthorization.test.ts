@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSimulatedTrackingAuthorization } from './simulatedTrackingAuthorization.ts';
+import { createSimulatedTrackingAuthorization } from './simulatedTrackingAuthorization';
 
 beforeEach(() => {
   vi.useFakeTimers();

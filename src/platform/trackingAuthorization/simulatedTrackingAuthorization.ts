@@ -1,4 +1,4 @@
-import type { TrackingAuthorization } from './trackingAuthorization.ts';
+import type { TrackingAuthorization } from './trackingAuthorization';
 
 /**
  * No browser asks for tracking consent at the system level, so the request is simulated: it takes

@@ -1,4 +1,4 @@
-import type { TrackingAuthorization, TrackingAuthorizationStatus } from './trackingAuthorization.ts';
+import type { TrackingAuthorization, TrackingAuthorizationStatus } from './trackingAuthorization';
 
 /** Counts the requests; each one waits until the test calls `answer`. */
 export class FakeTrackingAuthorization implements TrackingAuthorization {

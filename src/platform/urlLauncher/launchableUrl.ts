@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '../deviceInfo/deviceInfo.ts';
+import type { OperatingSystem } from '../deviceInfo/deviceInfo';
 
 // Only schemes that hand the address to a page or to the system's own app. javascript:, data:
 // and file: addresses are never opened: they would run or show content chosen by whoever wrote

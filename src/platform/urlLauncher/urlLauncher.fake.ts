@@ -1,5 +1,5 @@
-import { isLaunchable } from './launchableUrl.ts';
-import type { UrlLauncher } from './urlLauncher.ts';
+import { isLaunchable } from './launchableUrl';
+import type { UrlLauncher } from './urlLauncher';
 
 /**
  * URL launcher that opens nothing: it records what it was asked to open. It accepts what the web

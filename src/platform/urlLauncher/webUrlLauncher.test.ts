@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OperatingSystem } from '../deviceInfo/deviceInfo.ts';
-import { openStreetMapAddressForGeo } from './launchableUrl.ts';
-import { createWebUrlLauncher } from './webUrlLauncher.ts';
-import type { WindowOpener } from './webUrlLauncher.ts';
+import type { OperatingSystem } from '../deviceInfo/deviceInfo';
+import { openStreetMapAddressForGeo } from './launchableUrl';
+import { createWebUrlLauncher } from './webUrlLauncher';
+import type { WindowOpener } from './webUrlLauncher';
 
 function launcher(os: OperatingSystem = 'other', open: WindowOpener = vi.fn(() => null)) {
   return { open, urlLauncher: createWebUrlLauncher({ operatingSystem: () => os, open }) };

@@ -1,6 +1,6 @@
-import type { OperatingSystem } from '../deviceInfo/deviceInfo.ts';
-import { browserAddressFor, isLaunchable } from './launchableUrl.ts';
-import type { UrlLauncher } from './urlLauncher.ts';
+import type { OperatingSystem } from '../deviceInfo/deviceInfo';
+import { browserAddressFor, isLaunchable } from './launchableUrl';
+import type { UrlLauncher } from './urlLauncher';
 
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
 

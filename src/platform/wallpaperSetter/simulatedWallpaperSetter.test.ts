@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppFiles } from '../files/appFiles.fake.ts';
-import { temporaryFilePath } from '../files/filePaths.ts';
-import { createSimulatedWallpaperSetter } from './simulatedWallpaperSetter.ts';
-import type { WallpaperRecord } from './wallpaperRecords.ts';
+import { FakeAppFiles } from '../files/appFiles.fake';
+import { temporaryFilePath } from '../files/filePaths';
+import { createSimulatedWallpaperSetter } from './simulatedWallpaperSetter';
+import type { WallpaperRecord } from './wallpaperRecords';
 import {
   clearRecordedWallpapers,
   recordedWallpapers,
   wallpaperRecordsStorageKey,
   wallpaperSetEventName,
-} from './wallpaperRecords.ts';
+} from './wallpaperRecords';
 
 const path = temporaryFilePath('cropped_image.jpg');
 let files: FakeAppFiles;

@@ -1,7 +1,7 @@
-import type { AppFiles } from '../files/appFiles.ts';
-import { recordWallpaper } from './wallpaperRecords.ts';
-import type { WallpaperLocationCode, WallpaperSetter } from './wallpaperSetter.ts';
-import { wallpaperErrorAnswer, wallpaperSetAnswer } from './wallpaperSetter.ts';
+import type { AppFiles } from '../files/appFiles';
+import { recordWallpaper } from './wallpaperRecords';
+import type { WallpaperLocationCode, WallpaperSetter } from './wallpaperSetter';
+import { wallpaperErrorAnswer, wallpaperSetAnswer } from './wallpaperSetter';
 
 export interface SimulatedWallpaperSetterOptions {
   /** Where the picture files are read from. */

@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode } from './wallpaperSetter.ts';
+import type { WallpaperLocationCode } from './wallpaperSetter';
 
 /** One wallpaper the simulated system has set. */
 export interface WallpaperRecord {

@@ -1,5 +1,5 @@
-import type { WallpaperLocationCode, WallpaperSetter } from './wallpaperSetter.ts';
-import { wallpaperSetAnswer } from './wallpaperSetter.ts';
+import type { WallpaperLocationCode, WallpaperSetter } from './wallpaperSetter';
+import { wallpaperSetAnswer } from './wallpaperSetter';
 
 export interface FakeWallpaperCall {
   readonly filePath: string;

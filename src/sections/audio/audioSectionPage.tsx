@@ -1,21 +1,20 @@
 import { useCallback } from 'react';
 import type { JSX } from 'react';
-import type { AudioSectionConfig } from '../../config/sections';
-import { ActivePlayerCubitContext } from '../../shell/activePlayer';
-import { SectionScaffold } from '../../shell/scaffold/sectionScaffold';
-import { useCubitListener, useCubitState } from '../../toolkit/blocReact';
-import { useShowPopup } from '../../toolkit/navigator';
-import { useMessenger } from '../../toolkit/messenger';
-import { ActivePlayerStatus } from './state/audioEnums';
+import type { AudioSectionConfig } from '@/config/sections';
+import { ActivePlayerCubitContext } from '@/shell/activePlayer';
+import { SectionScaffold } from '@/shell/scaffold/sectionScaffold';
+import { useCubitListener, useCubitState } from '@/toolkit/blocReact';
+import { useMessenger } from '@/toolkit/messenger';
+import { useShowPopup } from '@/toolkit/navigator';
 import { AudioSectionCubit } from './state/audioCubit';
 import type { AudioCubitPorts } from './state/audioCubit';
 import { platformAudioCubitPorts } from './state/audioCubitPorts';
+import { ActivePlayerStatus } from './state/audioEnums';
 import type { AudioSectionState } from './state/audioSectionState';
 import { AudioSectionCubitContext } from './tracks/audioSectionCubitContext';
 import { setTrackAsSystemSound } from './tracks/setTrackAsSystemSound';
 import { TrackActionsMenu } from './tracks/trackActionsMenu';
 import { TracksPage } from './tracks/tracksPage';
-
 
 const playerErrorDurationMs = 4000;
 

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { FirebaseStoragePaginationPayload } from '../../content/contentSourceResponse';
-import { ContentSourceResponse } from '../../content/contentSourceResponse';
-import type { ListingPageRequest } from '../../content/pageRequest';
-import { FakeImageCache } from '../../platform/imageCache/imageCache.fake';
-import { NetworkError } from '../../platform/networkError';
-import { FakeConnectivity } from '../../platform/connectivity/connectivity.fake';
-import { resetPlatform, setPlatformForTests } from '../../platform/registry';
-import { renderScreen } from '../../shell/common/shellTestHarness';
-import { NavigationDispatcher } from '../../shell/navigation/navigationDispatcher';
-import { captureDiagnostics, resetDiagnostics, setDebugLogEnabled } from '../../toolkit/diagnostics';
-import { MessageHost } from '../../toolkit/messenger';
-import { PageRoute } from '../../toolkit/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
+import { ContentSourceResponse } from '@/content/contentSourceResponse';
+import type { ListingPageRequest } from '@/content/pageRequest';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { FakeImageCache } from '@/platform/imageCache/imageCache.fake';
+import { NetworkError } from '@/platform/networkError';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { renderScreen } from '@/shell/common/shellTestHarness';
+import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import { captureDiagnostics, resetDiagnostics, setDebugLogEnabled } from '@/toolkit/diagnostics';
+import { MessageHost } from '@/toolkit/messenger';
+import { PageRoute } from '@/toolkit/navigator';
 import { GalleryPage } from './galleryPage';
 import { gallerySection, layOut, pictures, stubObjectUrls } from './grid/galleryTestSupport';
 import { GalleryCubit } from './state/galleryCubit';
@@ -269,7 +269,13 @@ describe('GalleryPage messages', () => {
     shown.mockClear();
     await act(async () => connectivity.setStatus('wifi'));
     expect(shown.mock.calls).toEqual([
-      [{ text: 'Network connection restored', durationMs: 20_000, action: { label: 'REFRESH', onPressed: expect.any(Function) } }],
+      [
+        {
+          text: 'Network connection restored',
+          durationMs: 20_000,
+          action: { label: 'REFRESH', onPressed: expect.any(Function) },
+        },
+      ],
     ]);
 
     // It waits behind the message of the failed page; its action is what matters here.

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { aboutSection } from '../../config/generated/aboutSection';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { AboutSectionConfig } from '../../config/sections';
-import { assetImage } from '../../config/style';
-import { resetPlatform, setPlatformForTests } from '../../platform/registry';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { aboutSection } from '@/config/generated/aboutSection';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { AboutSectionConfig } from '@/config/sections';
+import { assetImage } from '@/config/style';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
 import { renderScreen } from '../common/shellTestHarness';
 import { AboutPage } from './aboutPage';
 
@@ -42,11 +42,7 @@ describe('AboutPage', () => {
 
   it.each([
     ['is transparent without a background picture', undefined, 'rgba(0, 0, 0, 0)'],
-    [
-      'is tinted black at 45 % over a background picture',
-      assetImage('downloaded_assets/about.jpg'),
-      'rgba(0, 0, 0, 0.451)',
-    ],
+    ['is tinted black at 45 % over a background picture', assetImage('downloaded_assets/about.jpg'), 'rgba(0, 0, 0, 0.451)'],
   ])('its content %s', (_name, backgroundImage, tint) => {
     const section = new AboutSectionConfig({ ...aboutSection(), backgroundImage });
     renderScreen(() => <AboutPage section={section} />);

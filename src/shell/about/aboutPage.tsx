@@ -1,8 +1,8 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ScrollPositionHolder } from '../../config/drawer';
-import type { AboutSectionConfig } from '../../config/sections';
+import type { JSX } from 'react';
+import type { ScrollPositionHolder } from '@/config/drawer';
+import type { AboutSectionConfig } from '@/config/sections';
 import { useKeptScrollOffset } from '../common/keptScrollOffset';
 import { SectionScaffold } from '../scaffold/sectionScaffold';
 import { AboutPageBody } from './aboutPageBody';
@@ -17,12 +17,7 @@ export interface AboutPageProps {
 }
 
 export function AboutPage({ section, scrollPosition }: AboutPageProps): JSX.Element {
-  return (
-    <SectionScaffold
-      section={section}
-      content={<AboutContent section={section} scrollPosition={scrollPosition} />}
-    />
-  );
+  return <SectionScaffold section={section} content={<AboutContent section={section} scrollPosition={scrollPosition} />} />;
 }
 
 function AboutContent({ section, scrollPosition }: AboutPageProps): JSX.Element {

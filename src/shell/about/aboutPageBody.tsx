@@ -1,11 +1,11 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { cssColor } from '../../config/style';
-import { colorWithOpacity } from '../../config/theme';
-import type { AboutSectionConfig } from '../../config/sections';
+import Typography from '@mui/material/Typography';
+import type { JSX } from 'react';
+import type { AboutSectionConfig } from '@/config/sections';
+import { cssColor } from '@/config/style';
+import { colorWithOpacity } from '@/config/theme';
 import { useAppConfig } from '../appConfigContext';
 import { openExternalLink } from './openExternalLink';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatform, setPlatformForTests } from '../../platform/registry';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/urlLauncher.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
 import { openExternalLink } from './openExternalLink';
 
 afterEach(resetPlatform);

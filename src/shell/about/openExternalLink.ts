@@ -1,4 +1,4 @@
-import { platform } from '../../platform/registry';
+import { platform } from '@/platform/registry';
 
 /**
  * Opens an address outside the app. An address the platform cannot open fails with "Could not

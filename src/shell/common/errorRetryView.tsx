@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import Alert from '@mui/material/Alert';
 import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { JSX } from 'react';
 
 export interface ErrorRetryViewProps {
   readonly title: string;

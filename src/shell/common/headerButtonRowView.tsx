@@ -1,6 +1,6 @@
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { HeaderButtonRow, HeaderRowChild } from '../../config/headerRow';
+import type { JSX, ReactNode } from 'react';
+import type { HeaderButtonRow, HeaderRowChild } from '@/config/headerRow';
 
 export interface HeaderButtonRowViewProps {
   readonly row: HeaderButtonRow;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { RefCallback } from 'react';
-import type { ScrollPositionHolder } from '../../config/drawer';
+import type { ScrollPositionHolder } from '@/config/drawer';
 
 /**
  * Binds a scrolling element to a position holder that outlives it: the element starts at the

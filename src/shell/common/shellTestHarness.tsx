@@ -1,15 +1,15 @@
 // Test support for the shell's views: a screen rendered the way the app renders it, inside the app
 // record, the app theme and a navigator, optionally with a screen below it to go back to.
 
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import type { AppConfig } from '../../config/appConfig';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { NavigatorController, NavigatorView } from '../../toolkit/navigator';
-import type { PageBuilder } from '../../toolkit/navigator';
-import { muiThemeFor } from '../../toolkit/theme';
+import type { AppConfig } from '@/config/appConfig';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { NavigatorController, NavigatorView } from '@/toolkit/navigator';
+import type { PageBuilder } from '@/toolkit/navigator';
+import { muiThemeFor } from '@/toolkit/theme';
 import { AppConfigProvider } from '../appConfigContext';
 
 export interface ScreenOptions {

@@ -1,6 +1,6 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import type { DashboardElement } from '../../config/dashboardElements';
+import type { JSX } from 'react';
+import type { DashboardElement } from '@/config/dashboardElements';
 import { dashboardScrollSx } from './dashboardGrid';
 import { headerExtentCss } from './dashboardHeaderMetrics';
 import { DashboardTiles } from './dashboardTiles';

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
-import type { DashboardButtonStyle } from '../../config/dashboardElements';
-import { useNavigator } from '../../toolkit/navigator';
+import type { DashboardButtonStyle } from '@/config/dashboardElements';
+import { useNavigator } from '@/toolkit/navigator';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { DashboardButtonTileView } from './dashboardButtonTileView';
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { DashboardButtonTile } from '../../config/dashboardElements';
-import type { DashboardButtonTileValues } from '../../config/dashboardElements';
-import { labelStyle, plainTileShape, tileImageAsset } from '../../config/generated/buttonStyles';
-import { insetsAll } from '../../config/style';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DashboardButtonTile } from '@/config/dashboardElements';
+import type { DashboardButtonTileValues } from '@/config/dashboardElements';
+import { labelStyle, plainTileShape, tileImageAsset } from '@/config/generated/buttonStyles';
+import { insetsAll } from '@/config/style';
 import { DashboardButtonTileView } from './dashboardButtonTileView';
 
 afterEach(cleanup);
@@ -39,18 +39,18 @@ describe('DashboardButtonTileView', () => {
     const { container } = render(<DashboardButtonTileView tile={tileOf({ tileImage: image })} />);
     const picture = container.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe(`${import.meta.env.BASE_URL}${image.assetPath}`);
-    expect([picture.alt, picture.getAttribute('loading'), picture.getAttribute('decoding'), getComputedStyle(picture).objectFit]).toEqual([
-      '',
-      'lazy',
-      'async',
-      'cover',
-    ]);
+    expect([
+      picture.alt,
+      picture.getAttribute('loading'),
+      picture.getAttribute('decoding'),
+      getComputedStyle(picture).objectFit,
+    ]).toEqual(['', 'lazy', 'async', 'cover']);
   });
 
   it.each([
     ['a fully transparent title is hidden from assistive technology', labelStyle(20, 0x00ffffff), 'Sub', true],
     ['a visible title stays in the accessible name', labelStyle(20, 0xffffffff), 'Title Sub', false],
-    ['the theme\'s title style is visible', undefined, 'Title Sub', false],
+    ["the theme's title style is visible", undefined, 'Title Sub', false],
   ])('%s', (_name, titleStyle, name, hidden) => {
     render(<DashboardButtonTileView tile={tileOf({ titleText: 'Title', subtitleText: 'Sub', titleStyle })} />);
     expect(screen.getByRole('button').textContent).toBe('TitleSub');

@@ -1,26 +1,18 @@
-import type { CSSProperties, JSX } from 'react';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardButtonTile } from '../../config/dashboardElements';
-import { colorAlpha, cssColor } from '../../config/style';
-import type { TextStyle } from '../../config/style';
-import { cssTextStyle } from '../../toolkit/theme';
+import type { CSSProperties, JSX } from 'react';
+import type { DashboardButtonTile } from '@/config/dashboardElements';
+import { colorAlpha, cssColor } from '@/config/style';
+import type { TextStyle } from '@/config/style';
+import { cssTextStyle } from '@/toolkit/theme';
 import { packagedAssetUrl } from '../common/sectionBackground';
 import { DashboardCard } from './dashboardCard';
 
 /** What the tile view draws; a `DashboardButtonTile` or a `DashboardButtonStyle` fits as it is. */
 export type DashboardButtonTileLook = Pick<
   DashboardButtonTile,
-  | 'margin'
-  | 'shape'
-  | 'cardColor'
-  | 'tileImage'
-  | 'titleText'
-  | 'subtitleText'
-  | 'titleStyle'
-  | 'subtitleStyle'
-  | 'labelColor'
+  'margin' | 'shape' | 'cardColor' | 'tileImage' | 'titleText' | 'subtitleText' | 'titleStyle' | 'subtitleStyle' | 'labelColor'
 >;
 
 export interface DashboardButtonTileViewProps {

@@ -1,8 +1,8 @@
-import type { JSX, ReactNode } from 'react';
 import Card from '@mui/material/Card';
-import { cssColor } from '../../config/style';
-import type { Color, EdgeInsets, RectangleBorder } from '../../config/style';
-import { cssShape } from '../../toolkit/theme';
+import type { JSX, ReactNode } from 'react';
+import { cssColor } from '@/config/style';
+import type { Color, EdgeInsets, RectangleBorder } from '@/config/style';
+import { cssShape } from '@/toolkit/theme';
 
 export interface DashboardCardProps {
   readonly color: Color;

@@ -1,6 +1,6 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import type { HeaderButtonRow } from '../../config/headerRow';
+import type { JSX } from 'react';
+import type { HeaderButtonRow } from '@/config/headerRow';
 import { HeaderButtonRowView } from '../common/headerButtonRowView';
 import { headerExtentCss } from './dashboardHeaderMetrics';
 import { MapActionButtonView } from './mapActionButtonView';

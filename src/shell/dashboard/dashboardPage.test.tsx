@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { DashboardButtonStyle } from '../../config/dashboardElements';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { homeDashboard, soundboardDashboard, wallpaperDashboard } from '../../config/generated/dashboards';
-import { findSectionEntry } from '../../config/sectionLookup';
-import { DashboardSectionConfig } from '../../config/sections';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DashboardButtonStyle } from '@/config/dashboardElements';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { homeDashboard, soundboardDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
+import { findSectionEntry } from '@/config/sectionLookup';
+import { DashboardSectionConfig } from '@/config/sections';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { renderDashboard, tileBoxes } from './dashboardTestHarness';
 
@@ -21,7 +21,7 @@ afterEach(() => {
 const config = buildAppConfig();
 
 describe('DashboardPage', () => {
-  it('resolves a dashboard\'s items once and keeps the list for every later page', () => {
+  it("resolves a dashboard's items once and keeps the list for every later page", () => {
     // A record of its own, so that no other test has filled its cache yet.
     const dashboard = new DashboardSectionConfig({ ...homeDashboard() });
     const owners = dashboard.dashboardItems.map((item) => findSectionEntry(config, item.ownerRoute));
@@ -81,10 +81,7 @@ describe('DashboardPage', () => {
     if (!(button instanceof DashboardButtonStyle)) throw new Error('not a button');
 
     fireEvent.click(screen.getByRole('button', { name: button.subtitleText }));
-    expect(vi.mocked(NavigationDispatcher.instance.navigateTo)).toHaveBeenCalledExactlyOnceWith(
-      button.targetSection,
-      navigator,
-    );
+    expect(vi.mocked(NavigationDispatcher.instance.navigateTo)).toHaveBeenCalledExactlyOnceWith(button.targetSection, navigator);
   });
 
   describe('floating header', () => {

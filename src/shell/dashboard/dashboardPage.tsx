@@ -1,20 +1,14 @@
-import { memo, useRef } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import type { DashboardSectionConfig } from '../../config/sections';
-import { resolveDashboardItems } from '../../config/sectionLookup';
-import { useCubitState } from '../../toolkit/blocReact';
-import { headerBarElevation } from '../../toolkit/theme';
+import { memo, useRef } from 'react';
+import type { JSX } from 'react';
+import { resolveDashboardItems } from '@/config/sectionLookup';
+import type { DashboardSectionConfig } from '@/config/sections';
+import { useCubitState } from '@/toolkit/blocReact';
+import { headerBarElevation } from '@/toolkit/theme';
 import { useAppConfig } from '../appConfigContext';
 import { useScreenContext } from '../scaffold/screenContext';
-import {
-  ContentSearchSwitch,
-  SearchBarBlocContext,
-  SearchBarOpened,
-  SearchCubitContext,
-  SearchResultsView,
-} from '../search';
+import { ContentSearchSwitch, SearchBarBlocContext, SearchBarOpened, SearchCubitContext, SearchResultsView } from '../search';
 import { DashboardBody } from './dashboardBody';
 import { DashboardGrid } from './dashboardGrid';
 import { dashboardToolbarHeightPx } from './dashboardHeaderMetrics';

@@ -1,18 +1,18 @@
-import type { JSX, RefObject } from 'react';
-import { useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { HeaderAction } from '../../config/headerAction';
-import type { HeaderButtonRow } from '../../config/headerRow';
-import { headerBarTitleStyle } from '../../toolkit/theme';
+import type { JSX, RefObject } from 'react';
+import { useRef } from 'react';
+import type { HeaderAction } from '@/config/headerAction';
+import type { HeaderButtonRow } from '@/config/headerRow';
+import { headerBarTitleStyle } from '@/toolkit/theme';
 import { HeaderActionsView } from '../header/headerActions';
+import { HeaderLeadingButton } from '../header/headerLeadingButton';
 import { SearchPanel } from '../search';
 import { DashboardHeaderBackground } from './dashboardHeaderBackground';
 import { dashboardToolbarHeightPx, topInsetCss } from './dashboardHeaderMetrics';
-import { HeaderLeadingButton } from '../header/headerLeadingButton';
 import { headerElevation, toolbarOpacity } from './floatingHeader';
 import { useHeaderScroll } from './useHeaderScroll';
 

@@ -1,13 +1,13 @@
 // Test support: a dashboard page rendered as its frame renders it, with the frame's theme, message
 // host and search state holders, on a navigator route (optionally above another page).
 
+import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import type { JSX } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import type { DashboardSectionConfig } from '../../config/sections';
-import { MessageHost, MessageHostView } from '../../toolkit/messenger';
-import { muiThemeFor } from '../../toolkit/theme';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { DashboardSectionConfig } from '@/config/sections';
+import { MessageHost, MessageHostView } from '@/toolkit/messenger';
+import { muiThemeFor } from '@/toolkit/theme';
 import { renderScreen } from '../common/shellTestHarness';
 import type { RenderedScreen } from '../common/shellTestHarness';
 import { SearchBarBloc, SearchBarBlocContext, SearchCubit, SearchCubitContext, SectionSearchRepository } from '../search';

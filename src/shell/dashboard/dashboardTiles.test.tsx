@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { DashboardElement } from '../../config/dashboardElements';
-import { wallpaperDashboard } from '../../config/generated/dashboards';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DashboardElement } from '@/config/dashboardElements';
+import { wallpaperDashboard } from '@/config/generated/dashboards';
 import { renderDashboard, tileBoxes } from './dashboardTestHarness';
 
 // Every card gets a slot whose ad the test fails by pressing it.
@@ -35,13 +35,17 @@ describe('dashboard grid', () => {
     const cards = resolved.filter((element) => element.elementKind === 'nativeAdCard');
     expect(tileBoxes(page()).map(labelOf)).toEqual(expectedLabels(resolved));
 
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'fail the ad' })[0]!));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'fail the ad' })[0]!);
+    });
     const withoutFirst = resolved.filter((element) => element !== cards[0]);
     expect(tileBoxes(page()).map(labelOf)).toEqual(expectedLabels(withoutFirst));
     // The strip that stood under the 3x3 card moves up into its place.
     expect(tileBoxes(page())[6]?.style.top).toBe(`${6 * cell}px`);
 
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'fail the ad' })[0]!));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'fail the ad' })[0]!);
+    });
     const withoutTwo = withoutFirst.filter((element) => element !== cards[1]);
     expect(tileBoxes(page()).map(labelOf)).toEqual(expectedLabels(withoutTwo));
     expect(tileBoxes(page())).toHaveLength(resolved.length - 2);
@@ -50,7 +54,9 @@ describe('dashboard grid', () => {
 
   it('shows the removed cards again when the dashboard is opened anew', () => {
     const first = renderDashboard(wallpaperDashboard());
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'fail the ad' })[0]!));
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'fail the ad' })[0]!);
+    });
     expect(tileBoxes(screen.getByTestId('dashboard-page'))).toHaveLength(75);
     first.unmount();
 

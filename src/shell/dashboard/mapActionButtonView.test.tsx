@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { homeDashboard } from '../../config/generated/dashboards';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/deviceInfo.fake';
-import type { OperatingSystem } from '../../platform/deviceInfo/deviceInfo';
-import { resetPlatform, setPlatformForTests } from '../../platform/registry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { homeDashboard } from '@/config/generated/dashboards';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { openExternalLink } from '../about/openExternalLink';
 import { MapActionButtonView } from './mapActionButtonView';
 
@@ -25,7 +25,7 @@ describe('MapActionButtonView', () => {
   it.each<[OperatingSystem, string]>([
     ['ios', 'https://maps.apple.com/?q='],
     ['android', 'geo:0,0?q='],
-  ])('on %s opens %s for the home dashboard\'s empty query', (os, address) => {
+  ])("on %s opens %s for the home dashboard's empty query", (os, address) => {
     setPlatformForTests({ deviceInfo: new FakeDeviceInfo(os) });
     render(<MapActionButtonView button={homeMapButton()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Open map' }));

@@ -1,8 +1,8 @@
-import type { JSX } from 'react';
 import IconButton from '@mui/material/IconButton';
-import type { MapActionButton } from '../../config/headerRow';
-import { cssColor } from '../../config/style';
-import { platform } from '../../platform/registry';
+import type { JSX } from 'react';
+import type { MapActionButton } from '@/config/headerRow';
+import { cssColor } from '@/config/style';
+import { platform } from '@/platform/registry';
 import { openExternalLink } from '../about/openExternalLink';
 import { FontAwesomeGlyph } from '../icons/fontAwesomeGlyph';
 import { mapAddressFor } from './mapAddress';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OperatingSystem } from '../../platform/deviceInfo/deviceInfo';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
 import { mapAddressFor } from './mapAddress';
 
 describe('mapAddressFor', () => {

@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '../../platform/deviceInfo/deviceInfo';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
 
 /**
  * The maps search for `query` in the way each platform opens maps: Apple Maps' web address on iOS

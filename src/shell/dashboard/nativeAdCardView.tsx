@@ -1,7 +1,7 @@
+import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
-import Box from '@mui/material/Box';
-import type { NativeAdCardStyle } from '../../config/dashboardElements';
+import type { NativeAdCardStyle } from '@/config/dashboardElements';
 import { DashboardCard } from './dashboardCard';
 import { useNativeAdFailed } from './nativeAdFailed';
 import { nativeAdSlotFor } from './nativeAdSlot';
@@ -25,9 +25,7 @@ export function NativeAdCardView({ card }: NativeAdCardViewProps): JSX.Element {
   const [slot] = useState(() => nativeAdSlotFor(card.hostDashboard, () => reportFailure.current()));
   return (
     <DashboardCard color={card.cardColor} shape={card.shape} margin={card.margin}>
-      {slot !== null && (
-        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{slot}</Box>
-      )}
+      {slot !== null && <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{slot}</Box>}
     </DashboardCard>
   );
 }

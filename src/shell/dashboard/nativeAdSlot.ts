@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NativeAdManager } from '../../ads/nativeAdManager';
-import type { DashboardSectionConfig } from '../../config/sections';
+import { NativeAdManager } from '@/ads/nativeAdManager';
+import type { DashboardSectionConfig } from '@/config/sections';
 
 /**
  * What a native ad card shows for `hostDashboard`: the ad slot that the native ad manager picks, or

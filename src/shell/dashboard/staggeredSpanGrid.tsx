@@ -1,7 +1,7 @@
+import Box from '@mui/material/Box';
 import { useMemo, useRef } from 'react';
 import type { JSX, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { TileSpan } from '../../config/dashboardElements';
+import type { TileSpan } from '@/config/dashboardElements';
 import { layoutSpanGrid } from './spanGridLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
@@ -30,7 +30,12 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
   const spans = useMemo(() => tiles.map((tile) => tile.span), [tiles]);
   const layout = useMemo(() => layoutSpanGrid(spans, columnCount, width), [spans, columnCount, width]);
   return (
-    <Box ref={ref} data-testid={testId} sx={{ position: 'relative', width: '100%', flex: 'none' }} style={{ height: layout.height }}>
+    <Box
+      ref={ref}
+      data-testid={testId}
+      sx={{ position: 'relative', width: '100%', flex: 'none' }}
+      style={{ height: layout.height }}
+    >
       {tiles.map((tile, index) => {
         const rect = layout.rects[index];
         return (

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { DashboardElement, TileSpan } from '../../config/dashboardElements';
+import type { DashboardElement, TileSpan } from '@/config/dashboardElements';
 import type { NativeAdFailedNotification } from './nativeAdFailed';
 
 interface GridElements {
@@ -36,7 +36,10 @@ export function useGridElements(source: readonly DashboardElement[]): GridElemen
     setState((previous) => {
       const index = previous.elements.indexOf(notification.card);
       if (index < 0) return previous;
-      return copyOf(previous.source, previous.elements.filter((_, i) => i !== index));
+      return copyOf(
+        previous.source,
+        previous.elements.filter((_, i) => i !== index),
+      );
     });
   }, []);
   return { elements: current.elements, spans: current.spans, onNativeAdFailed };

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
-import { observeResize } from '../../toolkit/observeResize';
+import { observeResize } from '@/toolkit/observeResize';
 
 /**
  * The content width of the element in `ref`, kept current as it resizes. Measured before the

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { AppDrawer } from '../../config/drawer';
-import { buildAppConfig } from '../../config/generated/appConfig';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppDrawer } from '@/config/drawer';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import { renderScreen } from '../common/shellTestHarness';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { AppDrawerView } from './appDrawerView';

@@ -1,13 +1,13 @@
-import { useMemo } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { AppDrawer } from '../../config/drawer';
-import { buildDrawerTheme } from '../../toolkit/theme';
-import { sectionBackground } from '../common/sectionBackground';
+import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
+import type { JSX } from 'react';
+import type { AppDrawer } from '@/config/drawer';
+import { buildDrawerTheme } from '@/toolkit/theme';
 import { useKeptScrollOffset } from '../common/keptScrollOffset';
+import { sectionBackground } from '../common/sectionBackground';
 import { DrawerMenuItemView } from './drawerMenuItemView';
 
 // Material's drawer header: 161 px below the status bar, 8 px of space under it.

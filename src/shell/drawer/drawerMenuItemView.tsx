@@ -1,8 +1,8 @@
-import type { JSX } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { DrawerMenuItem } from '../../config/drawer';
-import { useNavigator } from '../../toolkit/navigator';
+import type { JSX } from 'react';
+import type { DrawerMenuItem } from '@/config/drawer';
+import { useNavigator } from '@/toolkit/navigator';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 
 /** One entry of the drawer: the section's title; a tap closes the drawer and opens the section. */

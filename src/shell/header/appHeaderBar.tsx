@@ -1,11 +1,11 @@
-import type { JSX } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { HeaderAction } from '../../config/headerAction';
-import { headerBarTitleStyle } from '../../toolkit/theme';
+import type { JSX } from 'react';
+import type { HeaderAction } from '@/config/headerAction';
+import { headerBarTitleStyle } from '@/toolkit/theme';
 import { useScreenContext } from '../scaffold/screenContext';
 import { SearchBarBloc, SearchBarBlocContext, SearchPanel } from '../search';
 import { HeaderActionsView } from './headerActions';

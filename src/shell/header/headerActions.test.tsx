@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import type { HeaderAction } from '../../config/headerAction';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HeaderAction } from '@/config/headerAction';
 import { renderScreen } from '../common/shellTestHarness';
 import { HeaderActionsView, splitHeaderActions } from './headerActions';
 
@@ -35,7 +35,10 @@ describe('HeaderActionsView', () => {
   ])('with %i actions shows %j inline and the menu %j', (count, inline, menu) => {
     renderScreen(() => <HeaderActionsView actions={actions(count)} menuContext={null} />);
     const overflow = screen.queryByRole('button', { name: 'More options' });
-    const inlineNames = screen.queryAllByRole('button').filter((b) => b !== overflow).map((b) => b.textContent);
+    const inlineNames = screen
+      .queryAllByRole('button')
+      .filter((b) => b !== overflow)
+      .map((b) => b.textContent);
     expect(inlineNames).toEqual(inline);
     expect(overflow === null).toBe(menu === null);
     if (overflow === null || menu === null) return;
@@ -47,9 +50,7 @@ describe('HeaderActionsView', () => {
   it('runs the chosen entry with the header context, once', async () => {
     const onSelected = vi.fn();
     const context = { page: 'dashboard' };
-    const { navigator } = renderScreen(() => (
-      <HeaderActionsView actions={actions(4, onSelected)} menuContext={context} />
-    ));
+    const { navigator } = renderScreen(() => <HeaderActionsView actions={actions(4, onSelected)} menuContext={context} />);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'entry 4' }));
     await vi.waitFor(() => expect(onSelected).toHaveBeenCalledExactlyOnceWith(context));

@@ -1,12 +1,12 @@
-import { useRef } from 'react';
-import type { JSX } from 'react';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
-import type { HeaderAction } from '../../config/headerAction';
-import { useShowPopup } from '../../toolkit/navigator';
+import { useRef } from 'react';
+import type { JSX } from 'react';
+import type { HeaderAction } from '@/config/headerAction';
+import { useShowPopup } from '@/toolkit/navigator';
 
 /** Most actions a header shows inline; with more, the tail moves into an overflow menu. */
 const maxInline = 3;

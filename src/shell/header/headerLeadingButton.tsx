@@ -1,10 +1,10 @@
-import type { JSX } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import { useNavigator, useRoute, useRouteStack } from '../../toolkit/navigator';
+import type { JSX } from 'react';
+import { useNavigator, useRoute, useRouteStack } from '@/toolkit/navigator';
 import { useFrameDrawer } from '../scaffold/frameDrawer';
 
 /** Side of the toolbar's leading button area, the height of every header's toolbar. */

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { fontAwesomeSolid } from '../../config/style';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fontAwesomeSolid } from '@/config/style';
 import { FontAwesomeGlyph } from './fontAwesomeGlyph';
 import { IconGlyphView } from './iconGlyphView';
 

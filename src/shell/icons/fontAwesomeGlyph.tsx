@@ -1,11 +1,10 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import type { IconGlyph } from '../../config/style';
+import type { JSX } from 'react';
+import type { IconGlyph } from '@/config/style';
 import { fontAwesomeSolidFamily } from './iconFonts';
 
 export type FontAwesomeGlyphProps = (
-  | { readonly glyph: IconGlyph; readonly codePoint?: never }
-  | { readonly codePoint: number; readonly glyph?: never }
+  { readonly glyph: IconGlyph; readonly codePoint?: never } | { readonly codePoint: number; readonly glyph?: never }
 ) & {
   /** Side of the icon's square in px; the glyph is drawn at this font size. */
   readonly size?: number;

@@ -1,8 +1,8 @@
 import type { JSX } from 'react';
-import type { IconGlyph } from '../../config/style';
+import type { IconGlyph } from '@/config/style';
 import { FontAwesomeGlyph } from './fontAwesomeGlyph';
-import { MaterialGlyph } from './materialGlyph';
 import { materialIconsFamily } from './iconFonts';
+import { MaterialGlyph } from './materialGlyph';
 
 export interface IconGlyphViewProps {
   readonly glyph: IconGlyph;

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MaterialGlyph } from './materialGlyph';
 import { materialIconFor } from './materialIcons';
 

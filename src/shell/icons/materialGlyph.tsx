@@ -1,5 +1,5 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
+import type { JSX } from 'react';
 import { materialIconFor } from './materialIcons';
 
 export interface MaterialGlyphProps {

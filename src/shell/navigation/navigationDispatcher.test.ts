@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig.ts';
-import type { SectionConfig } from '../../config/sections.ts';
-import { recordedAnalyticsEvents, resetAnalyticsEvents } from '../../telemetry/analyticsEvents.ts';
-import { ConcurrentModificationError } from './listenerList.ts';
-import { NavigationDispatcher } from './navigationDispatcher.ts';
-import type { NavigationListener } from './navigationListener.ts';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { SectionConfig } from '@/config/sections';
+import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import { ConcurrentModificationError } from './listenerList';
+import { NavigationDispatcher } from './navigationDispatcher';
+import type { NavigationListener } from './navigationListener';
 
 afterEach(() => {
   NavigationDispatcher.resetForTests();

@@ -1,6 +1,6 @@
-import { logAnalyticsEvent } from '../../telemetry/analyticsEvents.ts';
-import { ListenerList } from './listenerList.ts';
-import type { NavigationListener, NavigationTarget } from './navigationListener.ts';
+import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
+import { ListenerList } from './listenerList';
+import type { NavigationListener, NavigationTarget } from './navigationListener';
 
 /** The part of the navigator the dispatcher drives; the app's navigator controller fits it. */
 export interface DispatchNavigator {

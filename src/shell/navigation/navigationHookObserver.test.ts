@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig.ts';
-import { AboutSectionEntry } from '../../config/sectionEntries.ts';
-import type { SectionConfig } from '../../config/sections.ts';
-import { recordedAnalyticsEvents, resetAnalyticsEvents } from '../../telemetry/analyticsEvents.ts';
-import { PageRoute, PopupRoute } from '../../toolkit/navigator/route.ts';
-import type { Route } from '../../toolkit/navigator/route.ts';
-import { NavigationDispatcher } from './navigationDispatcher.ts';
-import { NavigationHookObserver } from './navigationHookObserver.ts';
-import type { NavigationListener } from './navigationListener.ts';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { AboutSectionEntry } from '@/config/sectionEntries';
+import type { SectionConfig } from '@/config/sections';
+import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import { PageRoute, PopupRoute } from '@/toolkit/navigator/route';
+import type { Route } from '@/toolkit/navigator/route';
+import { NavigationDispatcher } from './navigationDispatcher';
+import { NavigationHookObserver } from './navigationHookObserver';
+import type { NavigationListener } from './navigationListener';
 
 const config = buildAppConfig();
 const routeOf = (kind: SectionConfig['kind']): string => {

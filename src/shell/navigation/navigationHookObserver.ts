@@ -1,8 +1,8 @@
-import type { SectionConfig } from '../../config/sections.ts';
-import type { AnySectionEntry } from '../../config/sectionEntries.ts';
-import type { NavigatorObserver } from '../../toolkit/navigator/navigatorObserver.ts';
-import type { NavigationDispatcher } from './navigationDispatcher.ts';
-import type { ObservedRoute } from './observedRoute.ts';
+import type { AnySectionEntry } from '@/config/sectionEntries';
+import type { SectionConfig } from '@/config/sections';
+import type { NavigatorObserver } from '@/toolkit/navigator/navigatorObserver';
+import type { NavigationDispatcher } from './navigationDispatcher';
+import type { ObservedRoute } from './observedRoute';
 
 const nothingToDo = (): void => {};
 

@@ -1,4 +1,4 @@
-import type { SectionConfig } from '../../config/sections.ts';
+import type { SectionConfig } from '@/config/sections';
 
 /** The target of a navigation: the section it opens, or for a back navigation the one it leaves. */
 export type NavigationTarget = SectionConfig;

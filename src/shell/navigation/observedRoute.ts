@@ -1,4 +1,4 @@
-import type { Route } from '../../toolkit/navigator/route.ts';
+import type { Route } from '@/toolkit/navigator/route';
 
 /** What the route observers read of a route. */
 export type ObservedRoute = Pick<Route, 'settings' | 'isPageRoute'>;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig.ts';
-import type { SectionConfig } from '../../config/sections.ts';
-import type { DeviceOrientation } from '../../platform/orientation/orientation.ts';
-import { FakeOrientationService } from '../../platform/orientation/orientation.fake.ts';
-import { resetPlatform, setPlatformForTests } from '../../platform/registry.ts';
-import { PageRoute, PopupRoute } from '../../toolkit/navigator/route.ts';
-import type { Route } from '../../toolkit/navigator/route.ts';
-import { ActivePlayerCubit } from '../activePlayer.ts';
-import { SectionRouteObserver } from './sectionRouteObserver.ts';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { SectionConfig } from '@/config/sections';
+import type { DeviceOrientation } from '@/platform/orientation/orientation';
+import { FakeOrientationService } from '@/platform/orientation/orientation.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { PageRoute, PopupRoute } from '@/toolkit/navigator/route';
+import type { Route } from '@/toolkit/navigator/route';
+import { ActivePlayerCubit } from '../activePlayer';
+import { SectionRouteObserver } from './sectionRouteObserver';
 
 const config = buildAppConfig();
 const routeOf = (kind: SectionConfig['kind']): string => {

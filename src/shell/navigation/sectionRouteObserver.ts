@@ -1,8 +1,8 @@
-import type { DeviceOrientation } from '../../platform/orientation/orientation.ts';
-import { platform } from '../../platform/registry.ts';
-import type { NavigatorObserver } from '../../toolkit/navigator/navigatorObserver.ts';
-import type { ActivePlayerCubit } from '../activePlayer.ts';
-import type { ObservedRoute } from './observedRoute.ts';
+import type { DeviceOrientation } from '@/platform/orientation/orientation';
+import { platform } from '@/platform/registry';
+import type { NavigatorObserver } from '@/toolkit/navigator/navigatorObserver';
+import type { ActivePlayerCubit } from '../activePlayer';
+import type { ObservedRoute } from './observedRoute';
 
 const portraitOnly: readonly DeviceOrientation[] = Object.freeze(['portraitUp', 'portraitDown']);
 const anyOrientation: readonly DeviceOrientation[] = Object.freeze([

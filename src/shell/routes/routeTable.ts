@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { AppConfig } from '../../config/appConfig';
-import type { PageBuilder } from '../../toolkit/navigator/route';
+import type { AppConfig } from '@/config/appConfig';
+import type { PageBuilder } from '@/toolkit/navigator/route';
 import { SectionRouteScreen } from './sectionRouteScreen';
 
 /** One named route per section entry, in entry order; a later entry with a used id replaces it. */

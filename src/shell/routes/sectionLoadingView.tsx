@@ -1,7 +1,7 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { AnySection } from '../../config/sections';
+import type { JSX } from 'react';
+import type { AnySection } from '@/config/sections';
 import { SectionScaffold } from '../scaffold/sectionScaffold';
 
 /** The section's frame with a spinner, shown while the code of its screen is still loading. */

@@ -1,11 +1,11 @@
 import { Suspense, type JSX } from 'react';
-import type { AnySectionEntry } from '../../config/sectionEntries';
-import { findSectionEntry } from '../../config/sectionLookup';
-import { useAppConfig } from '../appConfigContext';
+import type { AnySectionEntry } from '@/config/sectionEntries';
+import { findSectionEntry } from '@/config/sectionLookup';
 import { AboutPage } from '../about/aboutPage';
+import { useAppConfig } from '../appConfigContext';
 import { DashboardScaffold } from '../scaffold/dashboardScaffold';
-import { AudioSectionPage, GalleryPage } from './sectionScreens';
 import { SectionLoadingView } from './sectionLoadingView';
+import { AudioSectionPage, GalleryPage } from './sectionScreens';
 
 /**
  * The screen of one route: the section is looked up again in the app record by its route (the

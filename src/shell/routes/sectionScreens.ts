@@ -1,6 +1,6 @@
 import { createElement, lazy, useState } from 'react';
 import type { ComponentType, JSX } from 'react';
-import { prefetchCloudStorageSdk } from '../../platform/cloudStorage/firebaseCloudStorage';
+import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/firebaseCloudStorage';
 
 interface ScreenChunk<P extends object> {
   readonly Screen: (props: P) => JSX.Element;
@@ -38,8 +38,8 @@ function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>): S
 
 // Section screens load as chunks of their own, so the home dashboard's first paint carries none
 // of the soundboard or gallery code.
-const audioScreen = screenChunk(() => import('../../sections/audio/audioSectionPage').then((module) => module.AudioSectionPage));
-const galleryScreen = screenChunk(() => import('../../sections/gallery/galleryPage').then((module) => module.GalleryPage));
+const audioScreen = screenChunk(() => import('@/sections/audio/audioSectionPage').then((module) => module.AudioSectionPage));
+const galleryScreen = screenChunk(() => import('@/sections/gallery/galleryPage').then((module) => module.GalleryPage));
 
 export const AudioSectionPage = audioScreen.Screen;
 export const GalleryPage = galleryScreen.Screen;

@@ -1,20 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Theme } from '@mui/material/styles';
 import { cleanup, screen } from '@testing-library/react';
 import type { JSX } from 'react';
-import type { Theme } from '@mui/material/styles';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import type { DashboardSectionConfig } from '../../config/sections';
-import { useCubitState } from '../../toolkit/blocReact';
-import { useMessenger } from '../../toolkit/messenger';
-import { muiThemeFor } from '../../toolkit/theme';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import type { DashboardSectionConfig } from '@/config/sections';
+import { useCubitState } from '@/toolkit/blocReact';
+import { useMessenger } from '@/toolkit/messenger';
+import { muiThemeFor } from '@/toolkit/theme';
 import { renderScreen } from '../common/shellTestHarness';
-import {
-  SearchBarBlocContext,
-  SearchBarClosed,
-  SearchCubitContext,
-  SearchIdle,
-  useSectionSearchRepository,
-} from '../search';
+import { SearchBarBlocContext, SearchBarClosed, SearchCubitContext, SearchIdle, useSectionSearchRepository } from '../search';
 import { DashboardScaffold } from './dashboardScaffold';
 
 const seen = vi.hoisted(() => ({ pages: [] as { section: unknown; theme: unknown; facts: unknown }[] }));

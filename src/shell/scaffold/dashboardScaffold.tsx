@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import type { DashboardSectionConfig } from '../../config/sections';
+import type { DashboardSectionConfig } from '@/config/sections';
 import { useAppConfig } from '../appConfigContext';
 import { DashboardPage } from '../dashboard/dashboardPage';
 import { SearchBarBloc, SearchBarBlocContext } from '../search';

@@ -1,8 +1,8 @@
+import Drawer from '@mui/material/Drawer';
 import { createContext, useContext, useMemo } from 'react';
 import type { JSX, ReactNode } from 'react';
-import Drawer from '@mui/material/Drawer';
-import type { AppDrawer } from '../../config/drawer';
-import { useShowPopup } from '../../toolkit/navigator';
+import type { AppDrawer } from '@/config/drawer';
+import { useShowPopup } from '@/toolkit/navigator';
 import { AppDrawerView } from '../drawer/appDrawerView';
 
 /** The drawer attached to a screen frame, for the header's menu button. */

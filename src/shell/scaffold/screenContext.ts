@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { MessageHost } from '../../toolkit/messenger';
-import { useMessenger } from '../../toolkit/messenger';
-import type { NavigatorController } from '../../toolkit/navigator';
-import { useNavigator } from '../../toolkit/navigator';
+import type { MessageHost } from '@/toolkit/messenger';
+import { useMessenger } from '@/toolkit/messenger';
+import type { NavigatorController } from '@/toolkit/navigator';
+import { useNavigator } from '@/toolkit/navigator';
 import { useAppConfig } from '../appConfigContext';
 import type { SearchContext } from '../search';
 

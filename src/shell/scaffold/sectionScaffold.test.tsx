@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { aboutSection } from '../../config/generated/aboutSection';
-import { newSectionTheme } from '../../config/generated/themes';
-import { AboutSectionConfig } from '../../config/sections';
-import type { AboutSectionFields, AudioSectionConfig } from '../../config/sections';
-import { assetImage } from '../../config/style';
-import { themeRecord } from '../../config/theme';
+import { afterEach, describe, expect, it } from 'vitest';
+import { aboutSection } from '@/config/generated/aboutSection';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { newSectionTheme } from '@/config/generated/themes';
+import { AboutSectionConfig } from '@/config/sections';
+import type { AboutSectionFields, AudioSectionConfig } from '@/config/sections';
+import { assetImage } from '@/config/style';
+import { themeRecord } from '@/config/theme';
 import { renderScreen } from '../common/shellTestHarness';
 import { SectionScaffold } from './sectionScaffold';
 
@@ -26,8 +26,7 @@ function showScaffold(section: AboutSectionConfig | AudioSectionConfig, routeBel
   return renderScreen(() => <SectionScaffold section={section} content={<p>screen content</p>} />, { routeBelow });
 }
 
-const leadingNames = () =>
-  ['Back', 'Open navigation menu'].filter((name) => screen.queryByRole('button', { name }) !== null);
+const leadingNames = () => ['Back', 'Open navigation menu'].filter((name) => screen.queryByRole('button', { name }) !== null);
 
 describe('the leading button of the header', () => {
   it.each([

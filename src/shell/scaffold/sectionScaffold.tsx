@@ -1,13 +1,13 @@
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { SectionConfig } from '../../config/sections';
-import { useCubitState } from '../../toolkit/blocReact';
-import { headerBarElevation } from '../../toolkit/theme';
+import type { JSX, ReactNode } from 'react';
+import type { SectionConfig } from '@/config/sections';
+import { useCubitState } from '@/toolkit/blocReact';
+import { headerBarElevation } from '@/toolkit/theme';
 import { AppHeaderBar } from '../header/appHeaderBar';
 import { ContentSearchSwitch, SearchCubitContext, SearchResultsView } from '../search';
-import { ScreenFrame } from './screenFrame';
 import { useScreenContext } from './screenContext';
+import { ScreenFrame } from './screenFrame';
 
 /** The value of `navigationButton` that hides the leading button; every other value shows it. */
 export const noNavigationButton = 'none';

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentSearchSwitch, searchSwitchDurationMs } from './contentSearchSwitch';
 import { SearchFailed, SearchIdle, SearchResults } from './searchState';
 import type { SearchState } from './searchState';
@@ -33,13 +33,17 @@ describe('ContentSearchSwitch', () => {
     view.rerender(show(state));
     expect(content.closest('[inert]')).not.toBeNull();
     expect(screen.getByText('results').closest('[inert]')).toBeNull();
-    act(() => vi.advanceTimersByTime(searchSwitchDurationMs));
+    act(() => {
+      vi.advanceTimersByTime(searchSwitchDurationMs);
+    });
     expect(visibleButtons()).toEqual(['results']);
 
     view.rerender(show(new SearchIdle()));
     expect(screen.getByText('content')).toBe(content);
     expect(content.closest('[inert]')).toBeNull();
-    act(() => vi.advanceTimersByTime(searchSwitchDurationMs));
+    act(() => {
+      vi.advanceTimersByTime(searchSwitchDurationMs);
+    });
     expect(visibleButtons()).toEqual(['content']);
     expect(screen.queryByText('results')).toBeNull();
   });

@@ -1,6 +1,6 @@
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
+import type { JSX, ReactNode } from 'react';
 import { SearchIdle } from './searchState';
 import type { SearchState } from './searchState';
 

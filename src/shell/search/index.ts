@@ -1,4 +1,4 @@
-export { SearchType } from '../../config/sections';
+export { SearchType } from '@/config/sections';
 export { SearchFocusNode } from './searchFocusNode';
 export { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarOpened } from './searchBarState';
 export type { SearchBarEvent, SearchBarState } from './searchBarState';

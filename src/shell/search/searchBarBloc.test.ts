@@ -51,10 +51,7 @@ describe('SearchBarBloc', () => {
         };
       },
     ],
-    [
-      'was not there yet',
-      (bloc: SearchBarBloc) => () => attachedField(bloc),
-    ],
+    ['was not there yet', (bloc: SearchBarBloc) => () => attachedField(bloc)],
   ])('gives the focus to a field that %s when the bar opened, once it can take it', (_case, prepare) => {
     const bloc = new SearchBarBloc();
     const fieldReady = prepare(bloc);

@@ -1,11 +1,5 @@
-import { Bloc } from '../../toolkit/bloc';
-import {
-  CloseSearchBar,
-  OpenSearchBar,
-  SearchBarClosed,
-  SearchBarOpened,
-  initialSearchBarState,
-} from './searchBarState';
+import { Bloc } from '@/toolkit/bloc';
+import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarOpened, initialSearchBarState } from './searchBarState';
 import type { SearchBarEvent, SearchBarState } from './searchBarState';
 
 /** Whether one screen's search bar is open; it starts closed. */

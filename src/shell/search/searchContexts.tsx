@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { JSX, ReactNode } from 'react';
-import { createStateHolderContext } from '../../toolkit/blocReact';
+import { createStateHolderContext } from '@/toolkit/blocReact';
 import type { SearchBarBloc } from './searchBarBloc';
 import type { SearchCubit } from './searchCubit';
 import type { SectionSearchRepository } from './sectionSearchRepository';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { captureDiagnostics } from '../../toolkit/diagnostics';
-import type { DiagnosticsCapture } from '../../toolkit/diagnostics';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
 import { SearchCubit } from './searchCubit';
 import { SearchFailed, SearchIdle, SearchResults } from './searchState';
 import type { SearchState } from './searchState';
@@ -88,7 +88,7 @@ describe('SearchCubit', () => {
   it.each([
     ['succeeds', (search: ControlledRepository['pending'][number]) => search.succeed(resultsFor('late'))],
     ['fails', (search: ControlledRepository['pending'][number]) => search.fail(new Error('late'))],
-  ])('stays with a later call\'s state when an earlier search %s after it', async (_outcome, settle) => {
+  ])("stays with a later call's state when an earlier search %s after it", async (_outcome, settle) => {
     const { repository, cubit } = watchedCubit();
     const hits = resultsFor('b');
     void cubit.onQueryChanged('a', context);

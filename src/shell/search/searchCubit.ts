@@ -1,5 +1,5 @@
-import { Cubit } from '../../toolkit/cubit';
-import { debugLog } from '../../toolkit/diagnostics';
+import { Cubit } from '@/toolkit/cubit';
+import { debugLog } from '@/toolkit/diagnostics';
 import { SearchFailed, SearchIdle, SearchResults } from './searchState';
 import type { SearchResult, SearchState } from './searchState';
 import type { SearchContext, SearchRepository } from './sectionSearchRepository';

@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
-import type { JSX } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
-import { useCubitListener, useCubitState } from '../../toolkit/blocReact';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import type { JSX } from 'react';
+import { useCubitListener, useCubitState } from '@/toolkit/blocReact';
 import { MaterialGlyph } from '../icons';
 import { SearchBarClosed } from './searchBarState';
 import type { SearchBarState } from './searchBarState';

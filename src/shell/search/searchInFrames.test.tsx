@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
-import { aboutSection } from '../../config/generated/aboutSection';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { wallpaperDashboard } from '../../config/generated/dashboards';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { aboutSection } from '@/config/generated/aboutSection';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { wallpaperDashboard } from '@/config/generated/dashboards';
 import { renderScreen } from '../common/shellTestHarness';
 import { DashboardScaffold } from '../scaffold/dashboardScaffold';
 import { SectionScaffold } from '../scaffold/sectionScaffold';
@@ -37,7 +37,11 @@ describe.each(frames)('search in %s', (_frame, variant, frame) => {
     await screen.findByText(audioTitles[0] ?? 'no audio section');
     const results = screen.getByTestId('search-results');
     expect(results.dataset.variant).toBe(variant);
-    expect(within(results).getAllByRole('button').map((row) => row.textContent)).toEqual(audioTitles);
+    expect(
+      within(results)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(audioTitles);
 
     await typeQuery('');
     expect(screen.getByTestId('search-switch-content').hasAttribute('inert')).toBe(false);

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../common/shellTestHarness';
 import { SearchBarBloc } from './searchBarBloc';
 import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarOpened } from './searchBarState';
@@ -76,13 +76,16 @@ describe('SearchPanel', () => {
   it.each([
     ['open', true, 2],
     ['closed', false, 1],
-  ])('a back press with the bar %s sends CloseSearchBar, and leaves the screen only when it was closed', async (_bar, open, routesLeft) => {
-    const { bloc, navigator } = await showScreen({ open });
-    const sent = vi.spyOn(bloc, 'add');
-    await act(async () => void (await navigator.maybePop()));
-    expect(sent.mock.calls.map(([event]) => event)).toEqual([new CloseSearchBar()]);
-    expect(navigator.routes).toHaveLength(routesLeft);
-  });
+  ])(
+    'a back press with the bar %s sends CloseSearchBar, and leaves the screen only when it was closed',
+    async (_bar, open, routesLeft) => {
+      const { bloc, navigator } = await showScreen({ open });
+      const sent = vi.spyOn(bloc, 'add');
+      await act(async () => void (await navigator.maybePop()));
+      expect(sent.mock.calls.map(([event]) => event)).toEqual([new CloseSearchBar()]);
+      expect(navigator.routes).toHaveLength(routesLeft);
+    },
+  );
 
   it('closes the bar on the first back press and leaves on the second, the query cleared in between', async () => {
     const { bloc, repository, cubit, field, type, navigator, contentShown } = await showScreen();

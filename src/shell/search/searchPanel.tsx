@@ -1,11 +1,11 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCubitState } from '../../toolkit/blocReact';
-import { useBackHandler } from '../../toolkit/navigator';
+import type { JSX } from 'react';
+import { useCubitState } from '@/toolkit/blocReact';
+import { useBackHandler } from '@/toolkit/navigator';
+import { DeferredSearchField } from './deferredSearchViews';
 import { SearchBarOpened } from './searchBarState';
 import { SearchBarBlocContext } from './searchContexts';
-import { DeferredSearchField } from './deferredSearchViews';
 import { SearchPanelReveal } from './searchPanelReveal';
 
 export interface SearchPanelProps {

@@ -1,5 +1,5 @@
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { JSX, ReactNode } from 'react';
 
 /** How long the panel takes to open or close all the way. */
 export const searchPanelRevealMs = 400;

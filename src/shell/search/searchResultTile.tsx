@@ -1,7 +1,7 @@
-import type { JSX } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useNavigator } from '../../toolkit/navigator';
+import type { JSX } from 'react';
+import { useNavigator } from '@/toolkit/navigator';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import type { SearchResult } from './searchState';
 

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../common/shellTestHarness';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { SearchCubitContext } from './searchContexts';
-import { resultTileTitle } from './searchResultTile';
 import { SearchResultsView } from './searchResultsView';
+import { resultTileTitle } from './searchResultTile';
 import { SearchFailed, SearchResults } from './searchState';
 import type { SearchState } from './searchState';
 import { ShownSearch, resultsFor } from './searchTestFixtures';
@@ -66,7 +66,7 @@ describe('SearchResultsView', () => {
     expect(rows.map((row) => getComputedStyle(row).height)).toEqual([rowHeight, rowHeight]);
   });
 
-  it('opens a result\'s section through the dispatcher, on the navigator of the screen', () => {
+  it("opens a result's section through the dispatcher, on the navigator of the screen", () => {
     const navigateTo = vi.spyOn(NavigationDispatcher.instance, 'navigateTo').mockImplementation(() => {});
     const { navigator } = showResults(new SearchResults(twoHits, false), 'section');
     fireEvent.click(screen.getByText('Cat Purrs'));

@@ -1,11 +1,11 @@
-import type { JSX, MouseEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useCubitState } from '../../toolkit/blocReact';
+import type { JSX, MouseEvent, ReactNode } from 'react';
+import { useCubitState } from '@/toolkit/blocReact';
 import { headerExtentCss } from '../dashboard/dashboardHeaderMetrics';
 import { SearchCubitContext } from './searchContexts';
 import { SearchResultTile, resultTileAttribute } from './searchResultTile';

@@ -1,5 +1,5 @@
-import { isEqual } from '../../toolkit/equality';
-import type { AnySection } from '../../config/sections';
+import type { AnySection } from '@/config/sections';
+import { isEqual } from '@/toolkit/equality';
 
 /** One hit of a section search; hits are told apart by identity. */
 export class SearchResult {

@@ -3,12 +3,12 @@
 // together the way the frames do.
 
 import type { JSX, ReactNode } from 'react';
-import { AppConfig } from '../../config/appConfig';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import { aboutSection } from '../../config/generated/aboutSection';
-import { AboutSectionEntry } from '../../config/sectionEntries';
-import { AboutSectionConfig } from '../../config/sections';
-import { useCubitState } from '../../toolkit/blocReact';
+import { AppConfig } from '@/config/appConfig';
+import { aboutSection } from '@/config/generated/aboutSection';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { AboutSectionEntry } from '@/config/sectionEntries';
+import { AboutSectionConfig } from '@/config/sections';
+import { useCubitState } from '@/toolkit/blocReact';
 import { useAppConfig } from '../appConfigContext';
 import { ContentSearchSwitch } from './contentSearchSwitch';
 import type { SearchBarBloc } from './searchBarBloc';
@@ -35,7 +35,8 @@ export function configWith(sections: readonly AboutSectionConfig[]): AppConfig {
   return new AppConfig({ ...buildAppConfig(), sectionEntries });
 }
 
-export const resultsFor = (...titles: string[]): SearchResult[] => titles.map((title) => new SearchResult(sectionWith([], title)));
+export const resultsFor = (...titles: string[]): SearchResult[] =>
+  titles.map((title) => new SearchResult(sectionWith([], title)));
 
 interface PendingSearch {
   readonly query: string;

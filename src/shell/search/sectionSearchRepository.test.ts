@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/generated/appConfig';
-import type { AppConfig } from '../../config/appConfig';
-import { SectionSearchRepository, keywordGroups } from './sectionSearchRepository';
+import type { AppConfig } from '@/config/appConfig';
+import { buildAppConfig } from '@/config/generated/appConfig';
 import { configWith, sectionWith } from './searchTestFixtures';
+import { SectionSearchRepository, keywordGroups } from './sectionSearchRepository';
 
 const config = buildAppConfig();
 const audioSections = config.sectionEntries.flatMap((entry) => (entry.kind === 'audio' ? [entry.section] : []));
@@ -15,7 +15,7 @@ const titlesFound = async (query: string, appConfig: AppConfig) =>
   (await search(query, appConfig)).map((result) => result.section.title);
 
 describe('keywordGroups', () => {
-  it('puts the build\'s 107 audio sections, in configuration order, into the one group of their keywords', () => {
+  it("puts the build's 107 audio sections, in configuration order, into the one group of their keywords", () => {
     const groups = keywordGroups(config);
     expect([...groups.keys()]).toEqual([groupText]);
     expect(audioSections).toHaveLength(107);
@@ -23,7 +23,7 @@ describe('keywordGroups', () => {
   });
 });
 
-describe('SectionSearchRepository with the build\'s configuration', () => {
+describe("SectionSearchRepository with the build's configuration", () => {
   it.each([
     ['audio', 107],
     ['online', 107],

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../config/appConfig';
-import type { AnySection } from '../../config/sections';
+import type { AppConfig } from '@/config/appConfig';
+import type { AnySection } from '@/config/sections';
 import { matchTexts } from './fuzzyMatcher';
 import { SearchResult } from './searchState';
 

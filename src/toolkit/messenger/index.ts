@@ -1,12 +1,6 @@
-export { MessageHost, defaultMessageDurationMs } from './messageHost.ts';
-export type {
-  HostedMessage,
-  MessageAction,
-  MessageClosedReason,
-  ShowMessageOptions,
-  TransientMessage,
-} from './messageHost.ts';
-export { MessageHostView } from './messageHostView.tsx';
-export type { MessageHostViewProps } from './messageHostView.tsx';
-export { useMessenger } from './messengerContext.ts';
-export { swipeDismissDistancePx } from './swipeDown.ts';
+export { MessageHost, defaultMessageDurationMs } from './messageHost';
+export type { HostedMessage, MessageAction, MessageClosedReason, ShowMessageOptions, TransientMessage } from './messageHost';
+export { MessageHostView } from './messageHostView';
+export type { MessageHostViewProps } from './messageHostView';
+export { useMessenger } from './messengerContext';
+export { swipeDismissDistancePx } from './swipeDown';

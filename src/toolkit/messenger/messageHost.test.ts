@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageHost } from './messageHost.ts';
-import type { MessageClosedReason, TransientMessage } from './messageHost.ts';
+import { MessageHost } from './messageHost';
+import type { MessageClosedReason, TransientMessage } from './messageHost';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JSX } from 'react';
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { MessageHost } from './messageHost.ts';
-import { MessageHostView } from './messageHostView.tsx';
-import { useMessenger } from './messengerContext.ts';
-import { swipeDismissDistancePx } from './swipeDown.ts';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { JSX } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageHost } from './messageHost';
+import { MessageHostView } from './messageHostView';
+import { useMessenger } from './messengerContext';
+import { swipeDismissDistancePx } from './swipeDown';
 
 // Long enough for the snack bar's exit transition.
 const exitMs = 500;
@@ -29,7 +29,9 @@ function renderHost(children?: JSX.Element): MessageHost {
 }
 
 function pass(ms: number): void {
-  act(() => vi.advanceTimersByTime(ms));
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 }
 
 // jsdom has no PointerEvent; React reads what it needs from a mouse event of the pointer type.
@@ -60,7 +62,9 @@ describe('MessageHostView', () => {
   it('runs the action and dismisses the message when the action is pressed', () => {
     const host = renderHost();
     const onPressed = vi.fn();
-    act(() => void host.show({ text: 'Network connection restored', durationMs: 20000, action: { label: 'REFRESH', onPressed } }));
+    act(
+      () => void host.show({ text: 'Network connection restored', durationMs: 20000, action: { label: 'REFRESH', onPressed } }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(onPressed).toHaveBeenCalledOnce();
     expect(host.current).toBeNull();

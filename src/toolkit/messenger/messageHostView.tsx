@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, JSX, ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { HostedMessage, MessageHost } from './messageHost.ts';
-import { MessengerContext } from './messengerContext.ts';
-import { useSwipeDown } from './swipeDown.ts';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, JSX, ReactNode, Ref } from 'react';
+import type { HostedMessage, MessageHost } from './messageHost';
+import { MessengerContext } from './messengerContext';
+import { useSwipeDown } from './swipeDown';
 
 export interface MessageHostViewProps {
   readonly controller: MessageHost;
@@ -20,7 +20,11 @@ export interface MessageHostViewProps {
  * leaves the tree the host's messages go with it, so no timer outlives the screen.
  */
 export function MessageHostView({ controller, bottomOffsetPx = 0, children }: MessageHostViewProps): JSX.Element {
-  const current = useSyncExternalStore(controller.subscribe, () => controller.current, () => controller.current);
+  const current = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.current,
+    () => controller.current,
+  );
   // The last message stays rendered, closed, while its snack bar runs its exit transition.
   const [last, setLast] = useState<HostedMessage | null>(current);
   if (current !== null && current !== last) setLast(current);
@@ -63,11 +67,7 @@ function MessageContent({ host, message, ref, style }: MessageContentProps): JSX
       message={message.text}
       action={
         action !== null && (
-          <Button
-            size="small"
-            color={message.isError ? 'inherit' : 'secondary'}
-            onClick={() => host.pressAction(message.id)}
-          >
+          <Button size="small" color={message.isError ? 'inherit' : 'secondary'} onClick={() => host.pressAction(message.id)}>
             {action.label}
           </Button>
         )
@@ -79,11 +79,12 @@ function MessageContent({ host, message, ref, style }: MessageContentProps): JSX
       }
       sx={[
         { touchAction: 'none', userSelect: 'none' },
-        message.isError && ((theme) => ({
-          ...theme.typography.subtitle2,
-          backgroundColor: theme.palette.error.main,
-          color: theme.palette.error.contrastText,
-        })),
+        message.isError &&
+          ((theme) => ({
+            ...theme.typography.subtitle2,
+            backgroundColor: theme.palette.error.main,
+            color: theme.palette.error.contrastText,
+          })),
       ]}
     />
   );

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { MessageHost } from './messageHost.ts';
+import type { MessageHost } from './messageHost';
 
 export const MessengerContext = createContext<MessageHost | null>(null);
 MessengerContext.displayName = 'Messenger';

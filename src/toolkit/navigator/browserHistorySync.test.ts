@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachBrowserHistory, historyDepthKey } from './browserHistorySync.ts';
-import { NavigatorController } from './navigatorController.ts';
-import type { WillPopCallback } from './navigatorController.ts';
-import { PopupRoute } from './route.ts';
+import { attachBrowserHistory, historyDepthKey } from './browserHistorySync';
+import { NavigatorController } from './navigatorController';
+import type { WillPopCallback } from './navigatorController';
+import { PopupRoute } from './route';
 
 // jsdom's own session history: traversals are real and their popstate events arrive in a later task.
 

@@ -1,4 +1,4 @@
-import type { NavigatorController } from './navigatorController.ts';
+import type { NavigatorController } from './navigatorController';
 
 /** The part of `window` the mirroring needs; tests may hand in their own. */
 export interface HistoryHost {

@@ -1,4 +1,4 @@
-export { PageRoute, PopupRoute, Route } from './route.ts';
+export { PageRoute, PopupRoute, Route } from './route';
 export type {
   PageBuilder,
   PageRouteOptions,
@@ -9,14 +9,14 @@ export type {
   RouteLifecycle,
   RouteOptions,
   RouteSettings,
-} from './route.ts';
-export type { NavigatorObserver } from './navigatorObserver.ts';
-export { NavigatorController } from './navigatorController.ts';
-export type { NavigatorControllerOptions, WillPopCallback } from './navigatorController.ts';
-export { NavigatorView, popupExitDurationMs } from './navigatorView.tsx';
-export type { NavigatorViewProps } from './navigatorView.tsx';
-export { useBackHandler, useIsCurrentRoute, useNavigator, useRoute, useRouteStack } from './navigatorHooks.ts';
-export { showBottomSheetRoute, showDialogRoute, showMenuRoute, showPopup, useShowPopup } from './popupRoutes.tsx';
-export type { PopupLauncher, ShowPopupOptions } from './popupRoutes.tsx';
-export { attachBrowserHistory, historyDepthKey } from './browserHistorySync.ts';
-export type { HistoryHost } from './browserHistorySync.ts';
+} from './route';
+export type { NavigatorObserver } from './navigatorObserver';
+export { NavigatorController } from './navigatorController';
+export type { NavigatorControllerOptions, WillPopCallback } from './navigatorController';
+export { NavigatorView, popupExitDurationMs } from './navigatorView';
+export type { NavigatorViewProps } from './navigatorView';
+export { useBackHandler, useIsCurrentRoute, useNavigator, useRoute, useRouteStack } from './navigatorHooks';
+export { showBottomSheetRoute, showDialogRoute, showMenuRoute, showPopup, useShowPopup } from './popupRoutes';
+export type { PopupLauncher, ShowPopupOptions } from './popupRoutes';
+export { attachBrowserHistory, historyDepthKey } from './browserHistorySync';
+export type { HistoryHost } from './browserHistorySync';

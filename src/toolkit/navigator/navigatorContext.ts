@@ -1,6 +1,6 @@
 import { createContext } from 'react';
-import type { NavigatorController } from './navigatorController.ts';
-import type { Route } from './route.ts';
+import type { NavigatorController } from './navigatorController';
+import type { Route } from './route';
 
 // Provided by the navigator view: the controller to everything it renders, and to each layer the
 // route it belongs to.

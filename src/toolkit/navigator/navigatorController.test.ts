@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorController } from './navigatorController.ts';
-import type { WillPopCallback } from './navigatorController.ts';
-import type { NavigatorObserver } from './navigatorObserver.ts';
-import { PageRoute, PopupRoute } from './route.ts';
-import type { Route } from './route.ts';
+import { NavigatorController } from './navigatorController';
+import type { WillPopCallback } from './navigatorController';
+import type { NavigatorObserver } from './navigatorObserver';
+import { PageRoute, PopupRoute } from './route';
+import type { Route } from './route';
 
 const page = (): null => null;
 const table = new Map([
@@ -30,7 +30,7 @@ function navigator(observers: NavigatorObserver[] = []): NavigatorController {
   return new NavigatorController({ routes: table, initialRoute: '/home', observers });
 }
 
-const popup = <T,>(): PopupRoute<T> => new PopupRoute<T>({ kind: 'dialog', builder: () => null });
+const popup = <T>(): PopupRoute<T> => new PopupRoute<T>({ kind: 'dialog', builder: () => null });
 
 describe('NavigatorController', () => {
   it('tells the observers of every change in their order, with the route below as previous route', () => {

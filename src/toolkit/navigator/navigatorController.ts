@@ -1,6 +1,6 @@
-import { PageRoute, markRoutePopped, markRoutePushed } from './route.ts';
-import type { PageBuilder, Route } from './route.ts';
-import type { NavigatorObserver } from './navigatorObserver.ts';
+import type { NavigatorObserver } from './navigatorObserver';
+import { PageRoute, markRoutePopped, markRoutePushed } from './route';
+import type { PageBuilder, Route } from './route';
 
 /**
  * Asked before the route it was registered on is left by a back press. Answers true to let the
@@ -141,7 +141,11 @@ export class NavigatorController {
     this.#backHandlers.set(route, [...handlers, entry]);
     return () => {
       const current = this.#backHandlers.get(route);
-      if (current !== undefined) this.#backHandlers.set(route, current.filter((handler) => handler !== entry));
+      if (current !== undefined)
+        this.#backHandlers.set(
+          route,
+          current.filter((handler) => handler !== entry),
+        );
     };
   }
 

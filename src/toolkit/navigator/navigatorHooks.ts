@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from './navigatorContext.ts';
-import type { NavigatorController, WillPopCallback } from './navigatorController.ts';
-import type { Route } from './route.ts';
+import { NavigatorContext, RouteContext } from './navigatorContext';
+import type { NavigatorController, WillPopCallback } from './navigatorController';
+import type { Route } from './route';
 
 /** The navigator of the nearest navigator view above. */
 export function useNavigator(): NavigatorController {

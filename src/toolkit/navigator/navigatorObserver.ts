@@ -1,4 +1,4 @@
-import type { Route } from './route.ts';
+import type { Route } from './route';
 
 /**
  * Told about every change of a navigator's stack, synchronously, after the stack has changed and

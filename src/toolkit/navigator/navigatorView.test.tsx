@@ -1,17 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
-import type { JSX } from 'react';
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import Dialog from '@mui/material/Dialog';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
-import { NavigatorController } from './navigatorController.ts';
-import { NavigatorView, popupExitDurationMs } from './navigatorView.tsx';
-import { useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from './navigatorHooks.ts';
-import { showDialogRoute, showPopup, useShowPopup } from './popupRoutes.tsx';
-import { PageRoute } from './route.ts';
-import type { NavigatorObserver } from './navigatorObserver.ts';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useState } from 'react';
+import type { JSX } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from './navigatorController';
+import { useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from './navigatorHooks';
+import type { NavigatorObserver } from './navigatorObserver';
+import { NavigatorView, popupExitDurationMs } from './navigatorView';
+import { showDialogRoute, showPopup, useShowPopup } from './popupRoutes';
+import { PageRoute } from './route';
 
 afterEach(() => {
   cleanup();
@@ -98,7 +98,9 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/about current')).toBeTruthy();
     // Kept for its exit transition, closed, then gone.
     expect(screen.getByRole('menu').dataset['open']).toBe('false');
-    act(() => vi.advanceTimersByTime(popupExitDurationMs));
+    act(() => {
+      vi.advanceTimersByTime(popupExitDurationMs);
+    });
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -135,7 +137,16 @@ describe('NavigatorView', () => {
       return <button onClick={() => void show('bottomSheet', () => <Swatch />)}>open</button>;
     }
     const controller = new NavigatorController({
-      routes: new Map([['/home', () => <ThemeProvider theme={sectionTheme}><Opener /></ThemeProvider>]]),
+      routes: new Map([
+        [
+          '/home',
+          () => (
+            <ThemeProvider theme={sectionTheme}>
+              <Opener />
+            </ThemeProvider>
+          ),
+        ],
+      ]),
       initialRoute: '/home',
     });
     render(<NavigatorView controller={controller} />);

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { NavigatorContext, RouteContext } from './navigatorContext.ts';
-import type { NavigatorController } from './navigatorController.ts';
-import { PageRoute, PopupRoute } from './route.ts';
-import type { Route } from './route.ts';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { JSX } from 'react';
+import { NavigatorContext, RouteContext } from './navigatorContext';
+import type { NavigatorController } from './navigatorController';
+import { PageRoute, PopupRoute } from './route';
+import type { Route } from './route';
 
 /** How long a popup that has left stays rendered with `open` false, for its exit transition. */
 export const popupExitDurationMs = 300;
@@ -106,9 +106,7 @@ function useLeavingPopups(routes: readonly Route[]): readonly PopupRoute[] {
   const [seen, setSeen] = useState<LeavingPopups>({ routes, leaving: [] });
   let current = seen;
   if (seen.routes !== routes) {
-    const gone = seen.routes.filter(
-      (route): route is PopupRoute => route instanceof PopupRoute && !routes.includes(route),
-    );
+    const gone = seen.routes.filter((route): route is PopupRoute => route instanceof PopupRoute && !routes.includes(route));
     current = { routes, leaving: gone.length === 0 ? seen.leaving : [...seen.leaving, ...gone] };
     setSeen(current);
   }

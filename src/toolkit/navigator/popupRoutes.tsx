@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useNavigator } from './navigatorHooks.ts';
-import type { NavigatorController } from './navigatorController.ts';
-import { PopupRoute } from './route.ts';
-import type { PopupBuilder, PopupKind } from './route.ts';
+import { useCallback } from 'react';
+import type { NavigatorController } from './navigatorController';
+import { useNavigator } from './navigatorHooks';
+import { PopupRoute } from './route';
+import type { PopupBuilder, PopupKind } from './route';
 
 export interface ShowPopupOptions {
   /**
@@ -64,8 +64,5 @@ export type PopupLauncher = <T = unknown>(kind: PopupKind, render: PopupBuilder<
 export function useShowPopup(): PopupLauncher {
   const navigator = useNavigator();
   const theme = useTheme();
-  return useCallback<PopupLauncher>(
-    (kind, render) => showPopup(navigator, render, kind, { theme }),
-    [navigator, theme],
-  );
+  return useCallback<PopupLauncher>((kind, render) => showPopup(navigator, render, kind, { theme }), [navigator, theme]);
 }

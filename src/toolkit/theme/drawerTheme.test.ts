@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { drawerColorScheme, drawerIconStyle, drawerTextTheme } from '../../config/generated/drawerStyle';
-import { appTheme } from '../../config/generated/themes';
-import { textStyle } from '../../config/style';
-import { textThemeSlots } from '../../config/theme';
+import { drawerColorScheme, drawerIconStyle, drawerTextTheme } from '@/config/generated/drawerStyle';
+import { appTheme } from '@/config/generated/themes';
+import { textStyle } from '@/config/style';
+import { textThemeSlots } from '@/config/theme';
 import { buildDrawerTheme } from './drawerTheme';
 import { muiThemeFor } from './recordTheme';
 
@@ -22,9 +22,21 @@ describe('the drawer theme of this build', () => {
   });
 
   it('draws its configured black styles, the header slots included', () => {
-    expect(textThemeSlots.map((slot) => theme.typography[slot].fontSize)).toEqual(
-      ['96px', '60px', '48px', '34px', '24px', '20px', '16px', '14px', '16px', '14px', '14px', '12px', '10px'],
-    );
+    expect(textThemeSlots.map((slot) => theme.typography[slot].fontSize)).toEqual([
+      '96px',
+      '60px',
+      '48px',
+      '34px',
+      '24px',
+      '20px',
+      '16px',
+      '14px',
+      '16px',
+      '14px',
+      '14px',
+      '12px',
+      '10px',
+    ]);
     expect(textThemeSlots.every((slot) => theme.typography[slot].color === black)).toBe(true);
     expect(Object.keys(theme.primaryTypography)).toEqual(['h5', 'subtitle1']);
     expect(theme.primaryTypography.h5).toMatchObject({ fontSize: '24px', color: black });

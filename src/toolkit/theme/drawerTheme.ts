@@ -1,13 +1,13 @@
 // The drawer's own theme: its scheme, its configured text styles and icon style, and for every text
 // slot it leaves open the style of the theme it is shown in, recoloured to suit the drawer.
 
-import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
-import { cssColor } from '../../config/style';
-import type { IconStyle } from '../../config/style';
-import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '../../config/theme';
-import type { ColorSchemeRecord, DrawerTextTheme, TextThemeSlot } from '../../config/theme';
+import type { CSSProperties } from 'react';
+import { cssColor } from '@/config/style';
+import type { IconStyle } from '@/config/style';
+import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '@/config/theme';
+import type { ColorSchemeRecord, DrawerTextTheme, TextThemeSlot } from '@/config/theme';
 import { cssTextStyle } from './cssStyle';
 import { buildThemeFromScheme, iconTheme } from './schemeTheme';
 import type { PrimaryTypography } from './themeExtensions';
@@ -47,10 +47,7 @@ export function buildDrawerTheme(drawer: DrawerLook, ambient: Theme): Theme {
     textThemeSlots.map((slot) => [slot, slotStyle(drawer, slot, ambient.typography[slot], cssColor(textColor))]),
   );
   const primaryTypography: PrimaryTypography = Object.fromEntries(
-    drawerHeaderSlots.map((slot) => [
-      slot,
-      slotStyle(drawer, slot, ambient.primaryTypography[slot], headerTextColor),
-    ]),
+    drawerHeaderSlots.map((slot) => [slot, slotStyle(drawer, slot, ambient.primaryTypography[slot], headerTextColor)]),
   );
 
   const theme = createTheme(buildThemeFromScheme(scheme), {

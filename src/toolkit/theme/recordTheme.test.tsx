@@ -1,16 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  appTheme,
-  darkColorScheme,
-  newDashboardTheme,
-  newHomeDashboardTheme,
-  newSectionTheme,
-} from '../../config/generated/themes';
-import { textThemeSlots } from '../../config/theme';
+import { appTheme, darkColorScheme, newDashboardTheme, newHomeDashboardTheme, newSectionTheme } from '@/config/generated/themes';
+import { textThemeSlots } from '@/config/theme';
 import { headerBarElevation, headerBarTitleStyle } from './headerBarTheme';
 import { muiThemeFor } from './recordTheme';
 import { buildThemeFromScheme } from './schemeTheme';
@@ -28,17 +22,27 @@ it('leaves the shared scheme theme it starts from as it was', () => {
   const base = buildThemeFromScheme(darkColorScheme());
   const before = { h1: base.typography.h1.fontSize, bar: base.headerBar.barColor, divider: base.palette.divider };
   muiThemeFor(newHomeDashboardTheme());
-  expect({ h1: base.typography.h1.fontSize, bar: base.headerBar.barColor, divider: base.palette.divider }).toEqual(
-    before,
-  );
+  expect({ h1: base.typography.h1.fontSize, bar: base.headerBar.barColor, divider: base.palette.divider }).toEqual(before);
   expect(before).toEqual({ h1: '6rem', bar: 'rgba(69, 68, 62, 1)', divider: 'rgba(255, 255, 255, 0.1216)' });
 });
 
 it('maps the thirteen text styles onto h1..overline, white Roboto Light', () => {
   const theme = muiThemeFor(appTheme());
-  expect(textThemeSlots.map((slot) => theme.typography[slot].fontSize)).toEqual(
-    ['96px', '60px', '48px', '34px', '24px', '20px', '16px', '14px', '16px', '14px', '14px', '12px', '10px'],
-  );
+  expect(textThemeSlots.map((slot) => theme.typography[slot].fontSize)).toEqual([
+    '96px',
+    '60px',
+    '48px',
+    '34px',
+    '24px',
+    '20px',
+    '16px',
+    '14px',
+    '16px',
+    '14px',
+    '14px',
+    '12px',
+    '10px',
+  ]);
   for (const set of [theme.typography, theme.primaryTypography]) {
     for (const slot of textThemeSlots) {
       expect(set[slot]).toMatchObject({ color: white, fontFamily: roboto, fontWeight: 300 });

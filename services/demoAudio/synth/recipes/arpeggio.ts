@@ -5,14 +5,29 @@ import type { Random } from '../../seededRandom';
 import { Biquad } from '../filters';
 import { Oscillator } from '../oscillators';
 import type { Waveform } from '../oscillators';
-import { createBuffer, midiToHz } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer, midiToHz } from '../signal';
 
 /** Chord tones, in semitones above the key, of common loops (I V vi IV, i VI III VII, I IV V IV). */
 const progressions: readonly (readonly (readonly number[])[])[] = [
-  [[0, 4, 7], [7, 11, 14], [9, 12, 16], [5, 9, 12]],
-  [[0, 3, 7], [8, 12, 15], [3, 7, 10], [10, 14, 17]],
-  [[0, 4, 7], [5, 9, 12], [7, 11, 14], [5, 9, 12]],
+  [
+    [0, 4, 7],
+    [7, 11, 14],
+    [9, 12, 16],
+    [5, 9, 12],
+  ],
+  [
+    [0, 3, 7],
+    [8, 12, 15],
+    [3, 7, 10],
+    [10, 14, 17],
+  ],
+  [
+    [0, 4, 7],
+    [5, 9, 12],
+    [7, 11, 14],
+    [5, 9, 12],
+  ],
 ];
 
 const patterns: readonly (readonly number[])[] = [
@@ -70,15 +85,7 @@ function render({ random, sampleRate, seconds }: RecipeContext): Float32Array {
     const position = pattern[k % pattern.length] ?? 0;
     // The fourth tone of a pattern is the chord's root an octave up.
     const semitones = position < chord.length ? (chord[position] ?? 0) : (chord[0] ?? 0) + 12;
-    note(
-      out,
-      sampleRate,
-      Math.round((0.02 + k * step) * sampleRate),
-      midiToHz(key + semitones),
-      decay,
-      waveform,
-      random,
-    );
+    note(out, sampleRate, Math.round((0.02 + k * step) * sampleRate), midiToHz(key + semitones), decay, waveform, random);
   }
   echo(out, Math.round(step * 3 * sampleRate), 0.35, 0.3);
   return out;

@@ -1,9 +1,9 @@
 // Struck bell after Risset: inharmonic partials, the higher ones dying sooner, with close pairs
 // that beat slowly like a real casting.
 
-import { createBuffer, midiToHz } from '../signal';
 import { majorPentatonic, scaleNote } from '../music';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer, midiToHz } from '../signal';
 
 /** Frequency ratio, offset in Hz, relative amplitude and relative decay of each partial. */
 const partials: readonly (readonly [number, number, number, number])[] = [

@@ -2,8 +2,8 @@
 // modulation for the trill, grouped in phrases with breathing gaps.
 
 import type { Random } from '../../seededRandom';
-import { createBuffer } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer } from '../signal';
 
 type Contour = (u: number) => number;
 

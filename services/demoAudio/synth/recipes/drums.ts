@@ -3,8 +3,8 @@
 import type { Random } from '../../seededRandom';
 import { Biquad } from '../filters';
 import { whiteNoise } from '../noise';
-import { createBuffer } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer } from '../signal';
 
 type Hit = (out: Float32Array, sampleRate: number, start: number, gain: number) => void;
 

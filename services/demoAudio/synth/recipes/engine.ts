@@ -5,8 +5,8 @@ import type { Random } from '../../seededRandom';
 import { Biquad } from '../filters';
 import { pinkNoise } from '../noise';
 import { Oscillator } from '../oscillators';
-import { createBuffer } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer } from '../signal';
 
 const retuneEvery = 32;
 

@@ -4,8 +4,8 @@
 import type { Random } from '../../seededRandom';
 import { Biquad } from '../filters';
 import { Oscillator } from '../oscillators';
-import { createBuffer, midiToHz } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer, midiToHz } from '../signal';
 
 const retuneEvery = 16;
 
@@ -54,7 +54,12 @@ function render({ random, sampleRate, seconds }: RecipeContext): Float32Array {
   } else if (variant === 'chord') {
     const length = random.between(0.35, 1);
     const honks = Math.max(1, Math.floor((seconds - 0.1) / (length + 0.12)));
-    const chord = random.pick([[0, 4], [0, 3], [0, 4, 7], [0, 5]]);
+    const chord = random.pick([
+      [0, 4],
+      [0, 3],
+      [0, 4, 7],
+      [0, 5],
+    ]);
     for (let h = 0; h < honks; h++) {
       const at = 0.02 + h * (length + 0.12);
       for (const step of chord) hornNote(out, sampleRate, at, length, midiToHz(root + step), 0.6, random);

@@ -1,9 +1,9 @@
 // Mallet bars (marimba, xylophone): a bright knock and three partials tuned close to 1 : 4 : 10,
 // each dying quickly, played as a short tune.
 
-import { createBuffer, midiToHz } from '../signal';
 import { pickScale, scaleNote, walkDegrees } from '../music';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer, midiToHz } from '../signal';
 
 const barPartials: readonly (readonly [number, number, number])[] = [
   [1, 1, 1],

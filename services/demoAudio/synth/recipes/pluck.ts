@@ -3,9 +3,9 @@
 
 import type { Random } from '../../seededRandom';
 import { OnePoleLowpass } from '../filters';
-import { midiToHz, createBuffer } from '../signal';
 import { pickScale, scaleNote, walkDegrees } from '../music';
 import type { Recipe, RecipeContext } from '../recipe';
+import { midiToHz, createBuffer } from '../signal';
 
 function pluckString(
   out: Float32Array,

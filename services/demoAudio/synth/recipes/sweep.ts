@@ -4,8 +4,8 @@
 import type { Random } from '../../seededRandom';
 import { Biquad } from '../filters';
 import { Oscillator } from '../oscillators';
-import { createBuffer } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer } from '../signal';
 
 function lasers(out: Float32Array, sampleRate: number, seconds: number, random: Random): void {
   const length = random.between(0.14, 0.34);
@@ -40,9 +40,7 @@ function siren(out: Float32Array, sampleRate: number, random: Random): void {
   const tone = new Biquad('lowpass', sampleRate, 2600, 0.9);
   for (let n = 0; n < out.length; n++) {
     const cycle = (n / sampleRate) * rate;
-    const position = stepped
-      ? cycle % 1 < 0.5 ? 0 : 1
-      : 0.5 - 0.5 * Math.cos(2 * Math.PI * cycle);
+    const position = stepped ? (cycle % 1 < 0.5 ? 0 : 1) : 0.5 - 0.5 * Math.cos(2 * Math.PI * cycle);
     const frequency = low + (high - low) * position;
     out[n] = 0.6 * tone.process(0.8 * body.next(frequency) + 0.25 * edge.next(frequency));
   }

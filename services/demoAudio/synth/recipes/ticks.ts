@@ -4,8 +4,8 @@
 import type { Random } from '../../seededRandom';
 import { Biquad } from '../filters';
 import { whiteNoise } from '../noise';
-import { createBuffer } from '../signal';
 import type { Recipe, RecipeContext } from '../recipe';
+import { createBuffer } from '../signal';
 
 function click(
   out: Float32Array,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeFileName } from '../../../platform/files/filePaths.ts';
-import { appFilePathOf } from '../../../platform/audioService/appFileArtwork.ts';
-import { artLocationOf, trackPictureFileName } from './artworkFiles.ts';
+import { appFilePathOf } from '@/platform/audioService/appFileArtwork';
+import { isSafeFileName } from '@/platform/files/filePaths';
+import { artLocationOf, trackPictureFileName } from './artworkFiles';
 
 describe('trackPictureFileName', () => {
   it.each([

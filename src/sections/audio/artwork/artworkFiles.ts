@@ -1,4 +1,4 @@
-import type { AppFiles } from '../../../platform/files/appFiles.ts';
+import type { AppFiles } from '@/platform/files/appFiles';
 
 export const defaultArtworkFileName = 'music.png';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { PictureWorkerThread } from '../../../platform/id3Reader/id3PictureWorker.ts';
-import { createWorkerPictureRead } from '../../../platform/id3Reader/id3PictureWorker.ts';
-import { Id3ArtworkReader } from './id3ArtworkReader.ts';
-import { id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from '../../../platform/id3Reader/id3Fixture.ts';
-import type { PictureReply, PictureRequest } from '../../../platform/id3Reader/id3PictureProtocol.ts';
-import { answerPictureRequest } from '../../../platform/id3Reader/id3PictureProtocol.ts';
+import { id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from '@/platform/id3Reader/id3Fixture';
+import type { PictureReply, PictureRequest } from '@/platform/id3Reader/id3PictureProtocol';
+import { answerPictureRequest } from '@/platform/id3Reader/id3PictureProtocol';
+import type { PictureWorkerThread } from '@/platform/id3Reader/id3PictureWorker';
+import { createWorkerPictureRead } from '@/platform/id3Reader/id3PictureWorker';
+import { Id3ArtworkReader } from './id3ArtworkReader';
 
 const cover = Uint8Array.from(jpegBytes(4, 5, 6));
 const tagged = mp3(id3v23Tag([titleFrame('Tide'), pictureFrame([...cover])]), mpegAudio);
@@ -41,7 +41,8 @@ class ScriptedThread implements PictureWorkerThread {
   }
 
   emit(type: 'error' | 'messageerror'): void {
-    const event = type === 'error' ? new ErrorEvent('error', { message: 'worker crashed', cancelable: true }) : new MessageEvent(type);
+    const event =
+      type === 'error' ? new ErrorEvent('error', { message: 'worker crashed', cancelable: true }) : new MessageEvent(type);
     for (const listener of this.#listeners.get(type) ?? []) listener(event);
   }
 }

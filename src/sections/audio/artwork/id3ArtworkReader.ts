@@ -1,5 +1,5 @@
-import { readInSharedWorker } from '../../../platform/id3Reader/id3PictureWorker.ts';
-import type { PictureRead } from '../../../platform/id3Reader/id3PictureWorker.ts';
+import { readInSharedWorker } from '@/platform/id3Reader/id3PictureWorker';
+import type { PictureRead } from '@/platform/id3Reader/id3PictureWorker';
 
 /** Reads the cover picture embedded in an audio file's ID3v2 tag, away from the UI thread. */
 export class Id3ArtworkReader {

@@ -1,13 +1,13 @@
-import '../../../platform/webSectionPlatform.ts';
-import { appId } from '../../../config/generated/appIdentity.ts';
-import { platform } from '../../../platform/registry.ts';
-import type { AudioService } from '../../../platform/audioService/audioService.ts';
-import { audioServiceConfig } from '../../../platform/audioService/audioServiceConfig.ts';
-import type { AudioServiceConfig } from '../../../platform/audioService/audioServiceConfig.ts';
-import type { AudioPlayerFactory } from '../../../platform/audioPlayer/audioPlayer.ts';
-import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import type { ActivePlayerCubit } from '../../../shell/activePlayer.ts';
-import { TrackAudioHandler } from './trackAudioHandler.ts';
+import '@/platform/webSectionPlatform';
+import { appId } from '@/config/generated/appIdentity';
+import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
+import type { AudioService } from '@/platform/audioService/audioService';
+import { audioServiceConfig } from '@/platform/audioService/audioServiceConfig';
+import type { AudioServiceConfig } from '@/platform/audioService/audioServiceConfig';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import { platform } from '@/platform/registry';
+import type { ActivePlayerCubit } from '@/shell/activePlayer';
+import { TrackAudioHandler } from './trackAudioHandler';
 
 /**
  * How the media notification of the soundboards presents itself: the app's own channel, kept

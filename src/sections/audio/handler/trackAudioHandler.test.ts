@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { PlayerError, PlayerLoadError } from '../../../platform/audioPlayer/playerError.ts';
-import { MediaControls } from '../../../platform/audioService/mediaControl.ts';
-import type { AudioErrorInfo } from '../state/audioErrorInfo.ts';
-import { AudioTestWorld, settle, tracksNamed } from '../state/audioTestHarness.ts';
-import { startAudioService } from './startAudioService.ts';
-import { playerErrorInfo, trackErrorInfo } from './trackAudioHandler.ts';
-import type { TrackAudioHandler } from './trackAudioHandler.ts';
+import { PlayerError, PlayerLoadError } from '@/platform/audioPlayer/playerError';
+import { MediaControls } from '@/platform/audioService/mediaControl';
+import type { AudioErrorInfo } from '../state/audioErrorInfo';
+import { AudioTestWorld, settle, tracksNamed } from '../state/audioTestHarness';
+import { startAudioService } from './startAudioService';
+import { playerErrorInfo, trackErrorInfo } from './trackAudioHandler';
+import type { TrackAudioHandler } from './trackAudioHandler';
 
 async function startHandler(world: AudioTestWorld, count = 8, initialIndex = 0): Promise<TrackAudioHandler> {
-  const handler = await startAudioService(false, world.activePlayer, initialIndex, tracksNamed(...Array.from({ length: count }, (_, i) => `Clip ${i}`)), {
-    audioService: () => world.service,
-    createPlayer: () => world.createPlayer,
-  });
+  const handler = await startAudioService(
+    false,
+    world.activePlayer,
+    initialIndex,
+    tracksNamed(...Array.from({ length: count }, (_, i) => `Clip ${i}`)),
+    {
+      audioService: () => world.service,
+      createPlayer: () => world.createPlayer,
+    },
+  );
   await handler.ready;
   return handler;
 }
@@ -54,10 +60,21 @@ describe('TrackAudioHandler', () => {
     expect(handler.mediaItem$.value).toBe(handler.queue$.value[1]);
     await handler.play();
     const state = handler.playbackState$.value;
-    expect(state.controls).toEqual([MediaControls.skipToPrevious, MediaControls.pause, MediaControls.stop, MediaControls.skipToNext]);
+    expect(state.controls).toEqual([
+      MediaControls.skipToPrevious,
+      MediaControls.pause,
+      MediaControls.stop,
+      MediaControls.skipToNext,
+    ]);
     expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
     expect([...state.systemActions]).toEqual(['seek']);
-    expect(state).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 1, repeatMode: 'none', shuffleMode: 'none' });
+    expect(state).toMatchObject({
+      playing: true,
+      processingState: 'ready',
+      queueIndex: 1,
+      repeatMode: 'none',
+      shuffleMode: 'none',
+    });
     await handler.pause();
     expect(handler.playbackState$.value.controls[1]).toBe(MediaControls.play);
   });

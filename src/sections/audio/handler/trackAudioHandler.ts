@@ -1,16 +1,16 @@
 import { ReplaySubject } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import { detach } from '../../../app/uncaughtErrors.ts';
-import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '../../../platform/audioPlayer/audioPlayer.ts';
-import { isPlaybackError, isPlaybackEvent } from '../../../platform/audioPlayer/audioPlayer.ts';
-import { BaseAudioHandler } from '../../../platform/audioService/baseAudioHandler.ts';
-import type { CustomActionExtras } from '../../../platform/audioService/baseAudioHandler.ts';
-import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import type { ActivePlayerCubit } from '../../../shell/activePlayer.ts';
-import { stoppedPlayerRoute } from '../../../shell/activePlayer.ts';
-import { AudioErrorInfo } from '../state/audioErrorInfo.ts';
-import { TrackDurationUpdater } from './trackDurationUpdater.ts';
-import { playbackStateAfter, queuePlaceOf } from './trackPlaybackState.ts';
+import { detach } from '@/app/uncaughtErrors';
+import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '@/platform/audioPlayer/audioPlayer';
+import { isPlaybackError, isPlaybackEvent } from '@/platform/audioPlayer/audioPlayer';
+import { BaseAudioHandler } from '@/platform/audioService/baseAudioHandler';
+import type { CustomActionExtras } from '@/platform/audioService/baseAudioHandler';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import type { ActivePlayerCubit } from '@/shell/activePlayer';
+import { stoppedPlayerRoute } from '@/shell/activePlayer';
+import { AudioErrorInfo } from '../state/audioErrorInfo';
+import { TrackDurationUpdater } from './trackDurationUpdater';
+import { playbackStateAfter, queuePlaceOf } from './trackPlaybackState';
 
 export const playerErrorInfo = new AudioErrorInfo('Player Error', 'An error has occurred while trying to set Audios Source...');
 export const trackErrorInfo = new AudioErrorInfo('Track Error', 'An error has occurred while trying to play audio tack');

@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
-import type { AudioPlayer } from '../../../platform/audioPlayer/audioPlayer.ts';
-import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import { queuePlaceOf } from './trackPlaybackState.ts';
+import type { AudioPlayer } from '@/platform/audioPlayer/audioPlayer';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import { queuePlaceOf } from './trackPlaybackState';
 
 /** Gives the item the player is on the duration the section found for it. */
 export class TrackDurationUpdater {

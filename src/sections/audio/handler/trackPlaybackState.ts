@@ -1,10 +1,10 @@
-import type { AudioPlayer, LoopMode } from '../../../platform/audioPlayer/audioPlayer.ts';
-import type { PlaybackEvent } from '../../../platform/audioPlayer/audioPlayer.ts';
-import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import { MediaControls } from '../../../platform/audioService/mediaControl.ts';
-import type { MediaAction } from '../../../platform/audioService/mediaControl.ts';
-import type { AudioServiceRepeatMode, PlaybackState } from '../../../platform/audioService/playbackState.ts';
-import { playbackStateWith } from '../../../platform/audioService/playbackState.ts';
+import type { AudioPlayer, LoopMode } from '@/platform/audioPlayer/audioPlayer';
+import type { PlaybackEvent } from '@/platform/audioPlayer/audioPlayer';
+import { MediaControls } from '@/platform/audioService/mediaControl';
+import type { MediaAction } from '@/platform/audioService/mediaControl';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import type { AudioServiceRepeatMode, PlaybackState } from '@/platform/audioService/playbackState';
+import { playbackStateWith } from '@/platform/audioService/playbackState';
 
 const repeatModes: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
 
@@ -17,11 +17,7 @@ export const compactControlPlaces: readonly number[] = Object.freeze([0, 1, 3]);
  * The published playback state after a playback event: the four notification buttons (Pause while
  * playing, else Play) and everything the player shows now.
  */
-export function playbackStateAfter(
-  current: PlaybackState,
-  event: PlaybackEvent,
-  player: AudioPlayer<MediaItem>,
-): PlaybackState {
+export function playbackStateAfter(current: PlaybackState, event: PlaybackEvent, player: AudioPlayer<MediaItem>): PlaybackState {
   const playing = player.playing$.value;
   return playbackStateWith(current, {
     controls: Object.freeze([

@@ -1,17 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CloudFileItem } from '../../../content/cloudFileItem.ts';
-import { folderSourceFixture } from '../../../content/cloudFolderSourceFixture.ts';
-import { ContentSourceResponse } from '../../../content/contentSourceResponse.ts';
-import { NoNetworkException } from '../../../content/noNetworkException.ts';
-import { TimeoutException } from '../../../content/timeLimit.ts';
-import { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import { ActivePlayerStatus, TracksStatus } from './audioEnums.ts';
-import { handlerFailedInfo, missingHandlerLine, noTracksInfo, tracksFailedInfo, tracksOfflineInfo, tracksTimedOutInfo } from './audioCubit.ts';
-import type { AudioSectionCubit } from './audioCubit.ts';
-import { AudioTestWorld, musicIconBytes, settle, tracksNamed } from './audioTestHarness.ts';
-import type { TrackSource } from './trackRepository.ts';
-import { trackTitleOf } from './trackRepository.ts';
+import { CloudFileItem } from '@/content/cloudFileItem';
+import { folderSourceFixture } from '@/content/cloudFolderSourceFixture';
+import { ContentSourceResponse } from '@/content/contentSourceResponse';
+import { NoNetworkException } from '@/content/noNetworkException';
+import { TimeoutException } from '@/content/timeLimit';
+import { MediaItem } from '@/platform/audioService/mediaItem';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import {
+  handlerFailedInfo,
+  missingHandlerLine,
+  noTracksInfo,
+  tracksFailedInfo,
+  tracksOfflineInfo,
+  tracksTimedOutInfo,
+} from './audioCubit';
+import type { AudioSectionCubit } from './audioCubit';
+import { ActivePlayerStatus, TracksStatus } from './audioEnums';
+import { AudioTestWorld, musicIconBytes, settle, tracksNamed } from './audioTestHarness';
+import type { TrackSource } from './trackRepository';
+import { trackTitleOf } from './trackRepository';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -77,7 +84,8 @@ describe('loadTracks', () => {
 
     const section = world.section('/cat');
     const source: TrackSource = {
-      listAllFiles: async () => new ContentSourceResponse({ data: ['a.mp3', 'b.mp3'].map((name) => CloudFileItem.fromFullPath(`cat/${name}`)) }),
+      listAllFiles: async () =>
+        new ContentSourceResponse({ data: ['a.mp3', 'b.mp3'].map((name) => CloudFileItem.fromFullPath(`cat/${name}`)) }),
       listFilesPage: async () => null,
       getDownloadUrl: async (file) => {
         if (file.name === 'b.mp3') throw new NoNetworkException();
@@ -106,7 +114,14 @@ describe('taps and the shared player', () => {
 
   it.each([
     { name: 'the playing row pauses', rowPlaying: true, tapped: 1, playing: false, at: 1, calls: ['pause'] },
-    { name: 'another row while playing moves there and plays on', rowPlaying: true, tapped: 2, playing: true, at: 2, calls: ['seek'] },
+    {
+      name: 'another row while playing moves there and plays on',
+      rowPlaying: true,
+      tapped: 2,
+      playing: true,
+      at: 2,
+      calls: ['seek'],
+    },
     { name: 'a paused row restarts from its start', rowPlaying: false, tapped: 1, playing: true, at: 1, calls: ['seek', 'play'] },
   ])('owner: $name', async ({ rowPlaying, tapped, playing: nowPlaying, at, calls }) => {
     const world = new AudioTestWorld();
@@ -117,7 +132,12 @@ describe('taps and the shared player', () => {
     const before = world.player.calls.length;
     await section.onTrackTapped('/dog', tapped, section.state.queue, section.state);
     await settle();
-    expect(world.player.calls.slice(before).map((call) => call.method).filter((m) => m !== 'setAudioSources')).toEqual(calls);
+    expect(
+      world.player.calls
+        .slice(before)
+        .map((call) => call.method)
+        .filter((m) => m !== 'setAudioSources'),
+    ).toEqual(calls);
     expect(section.state).toMatchObject({ playing: nowPlaying, currentIndex: at });
     if (calls.includes('seek')) expect(world.player.position$.value).toBe(0);
   });
@@ -174,7 +194,12 @@ describe('taps and the shared player', () => {
     await world.service.press('stop');
     expect(section.state.ownsPlayer).toBe(false);
     const players = world.players.length;
-    await section.onTrackTapped('/dog', 1, section.state.tracks.length > 0 ? section.state.tracks : tracksNamed('A', 'B'), section.state);
+    await section.onTrackTapped(
+      '/dog',
+      1,
+      section.state.tracks.length > 0 ? section.state.tracks : tracksNamed('A', 'B'),
+      section.state,
+    );
     expect(world.players.length).toBe(players + 1);
     expect(section.state.ownsPlayer).toBe(true);
   });
@@ -185,7 +210,11 @@ describe('taps and the shared player', () => {
     world.service.initFailure = new Error('no service');
     const section = world.section('/dog');
     await section.onTrackTapped('/dog', 0, tracksNamed('A'), section.state);
-    expect(section.state).toMatchObject({ errorInfo: handlerFailedInfo, activePlayerStatus: ActivePlayerStatus.error, ownsPlayer: true });
+    expect(section.state).toMatchObject({
+      errorInfo: handlerFailedInfo,
+      activePlayerStatus: ActivePlayerStatus.error,
+      ownsPlayer: true,
+    });
     expect(diagnostics.devLogged.map((entry) => entry.message)).toContain(missingHandlerLine);
     await section.onTrackTapped('/dog', 0, tracksNamed('A'), section.state);
     expect(world.players).toHaveLength(0);
@@ -197,7 +226,7 @@ describe('taps and the shared player', () => {
     const section = world.section('/dog');
     await playing(world, section, 0);
     const handled = vi.spyOn(world.handler, 'customAction');
-    world.player.reportError(new (await import('../../../platform/audioPlayer/playerError.ts')).PlayerError('decode', 'bad', 0));
+    world.player.reportError(new (await import('@/platform/audioPlayer/playerError')).PlayerError('decode', 'bad', 0));
     expect(section.state.errorInfo.title).toBe('Track Error');
     expect(section.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(handled).toHaveBeenCalledWith('handleError', { error: section.state.errorInfo });
@@ -206,16 +235,19 @@ describe('taps and the shared player', () => {
   it.each([
     { playContinuously: false, rewinds: false },
     { playContinuously: true, rewinds: true },
-  ])('at the end of the last track, playContinuously $playContinuously rewinds: $rewinds', async ({ playContinuously, rewinds }) => {
-    const world = new AudioTestWorld();
-    world.load = () => 3000;
-    const section = world.section('/dog', playContinuously);
-    await playing(world, section, 2);
-    world.player.emitPosition(2850);
-    await settle();
-    expect(world.player.calls.some((call) => call.method === 'seek' && call.args[1] === 0)).toBe(rewinds);
-    expect(section.state.currentIndex).toBe(rewinds ? 0 : 2);
-  });
+  ])(
+    'at the end of the last track, playContinuously $playContinuously rewinds: $rewinds',
+    async ({ playContinuously, rewinds }) => {
+      const world = new AudioTestWorld();
+      world.load = () => 3000;
+      const section = world.section('/dog', playContinuously);
+      await playing(world, section, 2);
+      world.player.emitPosition(2850);
+      await settle();
+      expect(world.player.calls.some((call) => call.method === 'seek' && call.args[1] === 0)).toBe(rewinds);
+      expect(section.state.currentIndex).toBe(rewinds ? 0 : 2);
+    },
+  );
 });
 
 describe('artwork', () => {

@@ -1,24 +1,24 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
 import type { Subscription } from 'rxjs';
-import { detach } from '../../../app/uncaughtErrors.ts';
-import { musicIconAssetPath } from '../../../config/packagedAssets.ts';
-import { TimeoutException } from '../../../content/timeLimit.ts';
-import { NoNetworkException } from '../../../content/noNetworkException.ts';
-import { MediaItem, sameMediaItem } from '../../../platform/audioService/mediaItem.ts';
-import type { AppFiles } from '../../../platform/files/appFiles.ts';
-import type { ActivePlayerCubit } from '../../../shell/activePlayer.ts';
-import { Cubit } from '../../../toolkit/cubit.ts';
-import { devLog, printLine } from '../../../toolkit/diagnostics.ts';
-import { artLocationOf, defaultArtworkFileName, trackPictureFileName, writeTemporaryFile } from '../artwork/artworkFiles.ts';
-import type { TrackAudioHandler } from '../handler/trackAudioHandler.ts';
-import type { StartAudioService } from '../handler/startAudioService.ts';
-import { AudioErrorInfo } from './audioErrorInfo.ts';
-import { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus, audioTypeOf } from './audioEnums.ts';
-import type { AudioHandlerHolder } from './audioHandlerHolder.ts';
-import { AudioSectionState } from './audioSectionState.ts';
-import type { PlayerSnapshot } from './playerSnapshot.ts';
-import { TrackRepository } from './trackRepository.ts';
-import type { TrackSource } from './trackRepository.ts';
+import { detach } from '@/app/uncaughtErrors';
+import { musicIconAssetPath } from '@/config/packagedAssets';
+import { NoNetworkException } from '@/content/noNetworkException';
+import { TimeoutException } from '@/content/timeLimit';
+import { MediaItem, sameMediaItem } from '@/platform/audioService/mediaItem';
+import type { AppFiles } from '@/platform/files/appFiles';
+import type { ActivePlayerCubit } from '@/shell/activePlayer';
+import { Cubit } from '@/toolkit/cubit';
+import { devLog, printLine } from '@/toolkit/diagnostics';
+import { artLocationOf, defaultArtworkFileName, trackPictureFileName, writeTemporaryFile } from '../artwork/artworkFiles';
+import type { StartAudioService } from '../handler/startAudioService';
+import type { TrackAudioHandler } from '../handler/trackAudioHandler';
+import { ActivePlayerStatus, AudioPlayerType, AudioType, TracksStatus, audioTypeOf } from './audioEnums';
+import { AudioErrorInfo } from './audioErrorInfo';
+import type { AudioHandlerHolder } from './audioHandlerHolder';
+import { AudioSectionState } from './audioSectionState';
+import type { PlayerSnapshot } from './playerSnapshot';
+import { TrackRepository } from './trackRepository';
+import type { TrackSource } from './trackRepository';
 
 export const noTracksInfo = new AudioErrorInfo(
   'No audio tracks found',

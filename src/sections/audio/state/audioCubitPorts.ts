@@ -1,9 +1,9 @@
-import '../../../platform/webSectionPlatform.ts';
-import { platform } from '../../../platform/registry.ts';
-import { Id3ArtworkReader } from '../artwork/id3ArtworkReader.ts';
-import { startAudioService } from '../handler/startAudioService.ts';
-import type { AudioCubitPorts } from './audioCubit.ts';
-import { AudioHandlerHolder } from './audioHandlerHolder.ts';
+import '@/platform/webSectionPlatform';
+import { platform } from '@/platform/registry';
+import { Id3ArtworkReader } from '../artwork/id3ArtworkReader';
+import { startAudioService } from '../handler/startAudioService';
+import type { AudioCubitPorts } from './audioCubit';
+import { AudioHandlerHolder } from './audioHandlerHolder';
 
 /** The soundboards' platform: the app's one handler holder, its files and its packaged assets. */
 export const platformAudioCubitPorts: AudioCubitPorts = Object.freeze<AudioCubitPorts>({

@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../../../toolkit/equality.ts';
+import { fieldsEqual } from '@/toolkit/equality';
 
 /** An error to show: a title and a message. */
 export class AudioErrorInfo {

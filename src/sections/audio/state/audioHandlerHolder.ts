@@ -1,4 +1,4 @@
-import type { TrackAudioHandler } from '../handler/trackAudioHandler.ts';
+import type { TrackAudioHandler } from '../handler/trackAudioHandler';
 
 /**
  * The process's one background audio handler. Every audio section reaches the same holder; the

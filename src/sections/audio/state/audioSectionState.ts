@@ -1,9 +1,9 @@
-import type { LoopMode } from '../../../platform/audioPlayer/audioPlayer.ts';
-import type { AudioProcessingState } from '../../../platform/audioService/playbackState.ts';
-import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import { fieldsEqual } from '../../../toolkit/equality.ts';
-import { AudioErrorInfo } from './audioErrorInfo.ts';
-import { ActivePlayerStatus, TracksStatus } from './audioEnums.ts';
+import type { LoopMode } from '@/platform/audioPlayer/audioPlayer';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import type { AudioProcessingState } from '@/platform/audioService/playbackState';
+import { fieldsEqual } from '@/toolkit/equality';
+import { ActivePlayerStatus, TracksStatus } from './audioEnums';
+import { AudioErrorInfo } from './audioErrorInfo';
 
 /** Durations and positions are milliseconds. */
 export interface AudioSectionFields {

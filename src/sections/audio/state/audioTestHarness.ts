@@ -1,16 +1,16 @@
 // A soundboard's state holder over the real audio handler, with a scripted player and media
 // service in place of the browser's, for the tests of the state, the handler and the screen.
-import { FakeAudioPlayer } from '../../../platform/audioPlayer/audioPlayer.fake.ts';
-import type { AudioPlayerFactory } from '../../../platform/audioPlayer/audioPlayer.ts';
-import { FakeAudioService } from '../../../platform/audioService/audioService.fake.ts';
-import { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import { FakeAppFiles } from '../../../platform/files/appFiles.fake.ts';
-import { ActivePlayerCubit } from '../../../shell/activePlayer.ts';
-import { startAudioService } from '../handler/startAudioService.ts';
-import type { TrackAudioHandler } from '../handler/trackAudioHandler.ts';
-import { AudioSectionCubit } from './audioCubit.ts';
-import type { ArtworkReader, AudioCubitPorts } from './audioCubit.ts';
-import { AudioHandlerHolder } from './audioHandlerHolder.ts';
+import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
+import { FakeAudioPlayer } from '@/platform/audioPlayer/audioPlayer.fake';
+import { FakeAudioService } from '@/platform/audioService/audioService.fake';
+import { MediaItem } from '@/platform/audioService/mediaItem';
+import { FakeAppFiles } from '@/platform/files/appFiles.fake';
+import { ActivePlayerCubit } from '@/shell/activePlayer';
+import { startAudioService } from '../handler/startAudioService';
+import type { TrackAudioHandler } from '../handler/trackAudioHandler';
+import { AudioSectionCubit } from './audioCubit';
+import type { ArtworkReader, AudioCubitPorts } from './audioCubit';
+import { AudioHandlerHolder } from './audioHandlerHolder';
 
 export const musicIconBytes = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
 

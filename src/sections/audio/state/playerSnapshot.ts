@@ -1,5 +1,5 @@
-import type { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import type { PlaybackState } from '../../../platform/audioService/playbackState.ts';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import type { PlaybackState } from '@/platform/audioService/playbackState';
 
 /** The latest of the handler's three published values, taken together. */
 export interface PlayerSnapshot {

@@ -1,9 +1,9 @@
-import { MediaItem } from '../../../platform/audioService/mediaItem.ts';
-import type { CloudFileItem } from '../../../content/cloudFileItem.ts';
-import type { ContentSource } from '../../../content/contentSource.ts';
-import { ContentSourceResponse } from '../../../content/contentSourceResponse.ts';
-import type { PaginationPayload } from '../../../content/contentSourceResponse.ts';
-import type { PageRequest } from '../../../content/pageRequest.ts';
+import type { CloudFileItem } from '@/content/cloudFileItem';
+import type { ContentSource } from '@/content/contentSource';
+import { ContentSourceResponse } from '@/content/contentSourceResponse';
+import type { PaginationPayload } from '@/content/contentSourceResponse';
+import type { PageRequest } from '@/content/pageRequest';
+import { MediaItem } from '@/platform/audioService/mediaItem';
 
 export type TrackSource = ContentSource<CloudFileItem, PaginationPayload, PageRequest>;
 

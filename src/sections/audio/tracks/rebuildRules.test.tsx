@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { MediaItem } from '../../../platform/audioService/mediaItem';
-import { Cubit } from '../../../toolkit/cubit';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MediaItem } from '@/platform/audioService/mediaItem';
+import { useCubitState } from '@/toolkit/blocReact';
+import { Cubit } from '@/toolkit/cubit';
 import { pageChanged } from '../audioSectionPage';
 import { TracksStatus } from '../state/audioEnums';
 import { AudioSectionState } from '../state/audioSectionState';
 import type { AudioSectionChanges } from '../state/audioSectionState';
 import { listChanged } from './tracksList';
-import { useCubitState } from '../../../toolkit/blocReact';
 
 afterEach(cleanup);
 

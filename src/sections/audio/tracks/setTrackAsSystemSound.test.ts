@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeSystemSound } from '../../../platform/systemSound/systemSound.fake.ts';
-import { PlatformChannelError } from '../../../platform/systemSound/systemSound.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { MessageHost } from '../../../toolkit/messenger/index.ts';
-import { ContentSourceResponse } from '../../../content/contentSourceResponse.ts';
-import { CloudFileItem } from '../../../content/cloudFileItem.ts';
-import { RingtoneKind } from '../state/audioEnums.ts';
-import { AudioTestWorld } from '../state/audioTestHarness.ts';
-import type { AudioSectionCubit } from '../state/audioCubit.ts';
-import { setTrackAsSystemSound, systemSoundFailedText } from './setTrackAsSystemSound.ts';
+import { CloudFileItem } from '@/content/cloudFileItem';
+import { ContentSourceResponse } from '@/content/contentSourceResponse';
+import { PlatformChannelError } from '@/platform/systemSound/systemSound';
+import { FakeSystemSound } from '@/platform/systemSound/systemSound.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { MessageHost } from '@/toolkit/messenger';
+import type { AudioSectionCubit } from '../state/audioCubit';
+import { RingtoneKind } from '../state/audioEnums';
+import { AudioTestWorld } from '../state/audioTestHarness';
+import { setTrackAsSystemSound, systemSoundFailedText } from './setTrackAsSystemSound';
 
 let diagnostics: DiagnosticsCapture | null = null;
 afterEach(() => {
@@ -20,14 +20,20 @@ afterEach(() => {
 async function sectionWith(ids: readonly string[]): Promise<AudioSectionCubit> {
   const section = new AudioTestWorld().section('/bell');
   await section.loadTracks({
-    listAllFiles: async () => new ContentSourceResponse({ data: ids.map((_, i) => CloudFileItem.fromFullPath(`bell/Bell ${i}.mp3`)) }),
+    listAllFiles: async () =>
+      new ContentSourceResponse({ data: ids.map((_, i) => CloudFileItem.fromFullPath(`bell/Bell ${i}.mp3`)) }),
     listFilesPage: async () => null,
     getDownloadUrl: async (file) => ids[Number(/(\d+)/.exec(file.name)?.[1])] ?? '',
   });
   return section;
 }
 
-function setup(): { sound: FakeSystemSound; requests: number[]; messenger: MessageHost; ports: Parameters<typeof setTrackAsSystemSound>[3] } {
+function setup(): {
+  sound: FakeSystemSound;
+  requests: number[];
+  messenger: MessageHost;
+  ports: Parameters<typeof setTrackAsSystemSound>[3];
+} {
   const sound = new FakeSystemSound();
   const requests: number[] = [];
   const ports = {
@@ -77,7 +83,12 @@ describe('setTrackAsSystemSound', () => {
       shown: false,
       log: null,
     },
-    { name: 'the channel fails', answer: new PlatformChannelError('error', 'channel down'), shown: true, log: 'Ringtone set exception: channel down' },
+    {
+      name: 'the channel fails',
+      answer: new PlatformChannelError('error', 'channel down'),
+      shown: true,
+      log: 'Ringtone set exception: channel down',
+    },
     { name: 'anything else fails', answer: new TypeError('odd'), shown: true, log: 'Ringtone set exception: TypeError: odd' },
   ])('when $name', async ({ answer, shown, log }) => {
     diagnostics = captureDiagnostics();
@@ -93,7 +104,10 @@ describe('setTrackAsSystemSound', () => {
   it('fails visibly for a row beyond the clips, no state holder, or no SDK level', async () => {
     const { sound, messenger, ports } = setup();
     const cubit = await sectionWith(['https://cdn.test/a.mp3']);
-    for (const context of [{ cubit, messenger }, { cubit: null, messenger }]) {
+    for (const context of [
+      { cubit, messenger },
+      { cubit: null, messenger },
+    ]) {
       messenger.clear();
       await setTrackAsSystemSound(context, RingtoneKind.alarm, 3, ports);
       expect(messenger.current?.text).toBe(systemSoundFailedText);
@@ -105,4 +119,3 @@ describe('setTrackAsSystemSound', () => {
     expect(sound.calls).toEqual([]);
   });
 });
-

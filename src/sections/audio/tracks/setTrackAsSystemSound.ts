@@ -1,11 +1,11 @@
-import '../../../platform/webSectionPlatform.ts';
-import { platform } from '../../../platform/registry.ts';
-import type { SystemSound, SystemSoundSource } from '../../../platform/systemSound/systemSound.ts';
-import { PlatformChannelError } from '../../../platform/systemSound/systemSound.ts';
-import { devLog } from '../../../toolkit/diagnostics.ts';
-import type { MessageHost } from '../../../toolkit/messenger/index.ts';
-import { AudioType, RingtoneKind, audioTypeOf } from '../state/audioEnums.ts';
-import type { AudioCubit } from '../state/audioCubit.ts';
+import '@/platform/webSectionPlatform';
+import { platform } from '@/platform/registry';
+import type { SystemSound, SystemSoundSource } from '@/platform/systemSound/systemSound';
+import { PlatformChannelError } from '@/platform/systemSound/systemSound';
+import { devLog } from '@/toolkit/diagnostics';
+import type { MessageHost } from '@/toolkit/messenger';
+import type { AudioCubit } from '../state/audioCubit';
+import { AudioType, RingtoneKind, audioTypeOf } from '../state/audioEnums';
 
 export const systemSoundFailedText = 'Error. Something went wrong';
 const messageDurationMs = 4000;

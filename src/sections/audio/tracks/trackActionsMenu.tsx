@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { MaterialGlyph } from '../../../shell/icons/materialGlyph';
+import type { JSX } from 'react';
+import { MaterialGlyph } from '@/shell/icons/materialGlyph';
 import { RingtoneKind } from '../state/audioEnums';
 
 /** The menu stands this far from each edge of the screen, whichever row was pressed. */

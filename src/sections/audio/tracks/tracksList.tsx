@@ -1,17 +1,17 @@
-import { Fragment, memo } from 'react';
-import type { JSX } from 'react';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { MediaItem } from '../../../platform/audioService/mediaItem';
-import { sameMediaItem } from '../../../platform/audioService/mediaItem';
-import { detach } from '../../../app/uncaughtErrors';
-import { MaterialGlyph } from '../../../shell/icons/materialGlyph';
-import { useCubitState } from '../../../toolkit/blocReact';
-import type { AudioSectionState } from '../state/audioSectionState';
+import { Fragment, memo } from 'react';
+import type { JSX } from 'react';
+import { detach } from '@/app/uncaughtErrors';
+import type { MediaItem } from '@/platform/audioService/mediaItem';
+import { sameMediaItem } from '@/platform/audioService/mediaItem';
+import { MaterialGlyph } from '@/shell/icons/materialGlyph';
+import { useCubitState } from '@/toolkit/blocReact';
 import type { AudioSectionCubit } from '../state/audioCubit';
+import type { AudioSectionState } from '../state/audioSectionState';
 import { AudioSectionCubitContext } from './audioSectionCubitContext';
 import { useLongPress } from './useLongPress';
 

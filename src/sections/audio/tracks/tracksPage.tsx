@@ -1,8 +1,8 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { AudioSectionConfig } from '../../../config/sections';
-import { ErrorRetryView } from '../../../shell/common/errorRetryView';
+import type { JSX } from 'react';
+import type { AudioSectionConfig } from '@/config/sections';
+import { ErrorRetryView } from '@/shell/common/errorRetryView';
 import { TracksStatus } from '../state/audioEnums';
 import type { AudioSectionState } from '../state/audioSectionState';
 import { AudioSectionCubitContext } from './audioSectionCubitContext';

@@ -1,11 +1,11 @@
+import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { GridScrollController } from './gridScrollController.ts';
-import { PullIndicator } from './pullIndicator.tsx';
-import { StrokeProgress } from './strokeProgress.tsx';
-import { TileVisibilityProvider } from './tileVisibility.tsx';
-import { usePullToRefresh } from './usePullToRefresh.ts';
+import type { GridScrollController } from './gridScrollController';
+import { PullIndicator } from './pullIndicator';
+import { StrokeProgress } from './strokeProgress';
+import { TileVisibilityProvider } from './tileVisibility';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export const gridGapPx = 4;
 
@@ -21,7 +21,14 @@ export interface GalleryGridProps {
 }
 
 /** The gallery's scrolling grid of square cells, with pull-to-refresh and the next-page spinner. */
-export function GalleryGrid({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, isLoadingMore }: GalleryGridProps): JSX.Element {
+export function GalleryGrid({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  isLoadingMore,
+}: GalleryGridProps): JSX.Element {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const attach = useCallback(
     (element: HTMLElement | null) => {

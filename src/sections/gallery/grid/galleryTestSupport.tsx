@@ -1,9 +1,9 @@
 // Test support for the gallery's views: sections, pictures and the browser pieces jsdom lacks.
 
 import { vi } from 'vitest';
-import { buildAppConfig } from '../../../config/generated/appConfig';
-import { GallerySectionConfig } from '../../../config/sections';
-import type { GallerySectionFields } from '../../../config/sections';
+import { buildAppConfig } from '@/config/generated/appConfig';
+import { GallerySectionConfig } from '@/config/sections';
+import type { GallerySectionFields } from '@/config/sections';
 import { GalleryPicture } from '../state/galleryPicture';
 
 export function gallerySection(changes: Partial<GallerySectionFields> = {}): GallerySectionConfig {

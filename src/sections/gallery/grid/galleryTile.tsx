@@ -1,10 +1,10 @@
-import type { JSX } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { GallerySectionConfig, GridTileStyle } from '../../../config/sections.ts';
-import { useNavigator } from '../../../toolkit/navigator';
-import type { GalleryPicture } from '../state/galleryPicture.ts';
-import { GalleryTileImage } from './galleryTileImage.tsx';
-import { openPictureViewer } from './openPictureViewer.tsx';
+import type { JSX } from 'react';
+import type { GallerySectionConfig, GridTileStyle } from '@/config/sections';
+import { useNavigator } from '@/toolkit/navigator';
+import type { GalleryPicture } from '../state/galleryPicture';
+import { GalleryTileImage } from './galleryTileImage';
+import { openPictureViewer } from './openPictureViewer';
 
 export interface GalleryTileProps {
   /** Every style of this build is `imageOnly`: the tile is its picture alone. */

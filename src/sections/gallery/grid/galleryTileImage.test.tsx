@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { FakeImageCache } from '../../../platform/imageCache/imageCache.fake';
-import { resetPlatform, setPlatformForTests } from '../../../platform/registry';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeImageCache } from '@/platform/imageCache/imageCache.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { GalleryPicture } from '../state/galleryPicture';
 import { GalleryGrid } from './galleryGrid';
+import { pictureAddress, pictures, stubObjectUrls } from './galleryTestSupport';
 import { GalleryTileImage } from './galleryTileImage';
 import { GridScrollController } from './gridScrollController';
-import { pictureAddress, pictures, stubObjectUrls } from './galleryTestSupport';
 
 let cache: FakeImageCache;
 

@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCachedImage } from '../../../platform/imageCache/useCachedImage.ts';
-import { MaterialGlyph } from '../../../shell/icons';
-import type { GalleryPicture } from '../state/galleryPicture.ts';
-import { StrokeProgress } from './strokeProgress.tsx';
-import { useHasBeenNear } from './tileVisibility.tsx';
+import { useState } from 'react';
+import type { JSX } from 'react';
+import { useCachedImage } from '@/platform/imageCache/useCachedImage';
+import { MaterialGlyph } from '@/shell/icons';
+import type { GalleryPicture } from '../state/galleryPicture';
+import { StrokeProgress } from './strokeProgress';
+import { useHasBeenNear } from './tileVisibility';
 
 /** Material "error": a picture that could not be loaded. */
 export const tileErrorIcon = 0xe237;
@@ -49,7 +49,13 @@ export function GalleryTileImage({ index, picture }: GalleryTileImageProps): JSX
     );
   } else {
     const total = progress?.total ?? null;
-    content = <StrokeProgress strokePx={4} label="Downloading picture" value={progress !== null && total !== null && total > 0 ? progress.received / total : undefined} />;
+    content = (
+      <StrokeProgress
+        strokePx={4}
+        label="Downloading picture"
+        value={progress !== null && total !== null && total > 0 ? progress.received / total : undefined}
+      />
+    );
   }
 
   return (

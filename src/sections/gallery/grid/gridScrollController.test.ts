@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { reachedEnd } from './gridScrollController.ts';
-import type { GridScrollPosition } from './gridScrollController.ts';
+import { reachedEnd } from './gridScrollController';
+import type { GridScrollPosition } from './gridScrollController';
 
 // A grid of 2000 px in a 400 px viewport: the end is at 1600.
 const at = (offset: number, direction: GridScrollPosition['direction'] = 'forward'): GridScrollPosition => ({

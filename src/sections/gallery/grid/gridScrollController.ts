@@ -82,9 +82,5 @@ const subPixelAllowancePx = 1;
  * of the grid. Positions beyond the end (an elastic bounce) do not count.
  */
 export function reachedEnd(position: GridScrollPosition): boolean {
-  return (
-    position.direction === 'forward' &&
-    !position.outOfRange &&
-    position.offset >= position.maxExtent - subPixelAllowancePx
-  );
+  return position.direction === 'forward' && !position.outOfRange && position.offset >= position.maxExtent - subPixelAllowancePx;
 }

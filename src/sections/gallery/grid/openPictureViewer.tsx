@@ -1,9 +1,9 @@
-import type { GallerySectionConfig } from '../../../config/sections.ts';
-import { NavigationDispatcher } from '../../../shell/navigation/navigationDispatcher.ts';
-import type { NavigatorController } from '../../../toolkit/navigator';
-import { PageRoute } from '../../../toolkit/navigator';
-import type { GalleryPicture } from '../state/galleryPicture.ts';
-import { PictureViewer } from '../viewer/pictureViewer.tsx';
+import type { GallerySectionConfig } from '@/config/sections';
+import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import type { NavigatorController } from '@/toolkit/navigator';
+import { PageRoute } from '@/toolkit/navigator';
+import type { GalleryPicture } from '../state/galleryPicture';
+import { PictureViewer } from '../viewer/pictureViewer';
 
 export interface OpenViewerRequest {
   readonly navigator: NavigatorController;
@@ -18,7 +18,14 @@ export interface OpenViewerRequest {
  * Opens the picture viewer over the gallery as an unnamed page. It goes through the dispatcher with
  * the gallery itself as target, so the listeners count it and an interstitial may come first.
  */
-export function openPictureViewer({ navigator, pictures, index, section, tileOption1, tileOption2 }: OpenViewerRequest): Promise<void> {
+export function openPictureViewer({
+  navigator,
+  pictures,
+  index,
+  section,
+  tileOption1,
+  tileOption2,
+}: OpenViewerRequest): Promise<void> {
   return NavigationDispatcher.instance.runNavigationChain(section, () => {
     void navigator.push(
       new PageRoute({

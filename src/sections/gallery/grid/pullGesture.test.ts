@@ -1,17 +1,49 @@
 import { describe, expect, it } from 'vitest';
-import { PullGesture } from './pullGesture.ts';
+import { PullGesture } from './pullGesture';
 
 type Step = readonly ['move', number, number?];
 
 // Drags on a list whose pull arms at 100 px; each case starts at y = 0.
 describe('PullGesture', () => {
   it.each<[string, number, readonly Step[], boolean]>([
-    ['a long pull from the top', 0, [['move', 60], ['move', 120]], true],
+    [
+      'a long pull from the top',
+      0,
+      [
+        ['move', 60],
+        ['move', 120],
+      ],
+      true,
+    ],
     ['a short pull from the top', 0, [['move', 60]], false],
-    ['a pull that went back up before release', 0, [['move', 120], ['move', 40]], false],
+    [
+      'a pull that went back up before release',
+      0,
+      [
+        ['move', 120],
+        ['move', 40],
+      ],
+      false,
+    ],
     ['a pull starting with the list scrolled', 30, [['move', 300]], false],
-    ['a drag up first, then down', 0, [['move', -20], ['move', 200]], false],
-    ['a pull during which the list scrolled', 0, [['move', 50], ['move', 200, 10]], false],
+    [
+      'a drag up first, then down',
+      0,
+      [
+        ['move', -20],
+        ['move', 200],
+      ],
+      false,
+    ],
+    [
+      'a pull during which the list scrolled',
+      0,
+      [
+        ['move', 50],
+        ['move', 200, 10],
+      ],
+      false,
+    ],
   ])('%s refreshes: %s', (_name, startScrollTop, steps, refreshes) => {
     const gesture = new PullGesture(() => 100);
     gesture.start(0, startScrollTop);

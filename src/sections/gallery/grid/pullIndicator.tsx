@@ -1,8 +1,8 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { StrokeProgress } from './strokeProgress.tsx';
-import type { PullIndicatorState } from './usePullToRefresh.ts';
+import type { JSX } from 'react';
+import { StrokeProgress } from './strokeProgress';
+import type { PullIndicatorState } from './usePullToRefresh';
 
 /** Where the indicator rests while the refresh runs, from the top edge of the grid. */
 export const refreshDisplacementPx = 40;
@@ -17,7 +17,16 @@ export function PullIndicator({ phase, progress }: PullIndicatorState): JSX.Elem
   return (
     <Box
       data-testid="pull-indicator"
-      sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none' }}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
       style={{ transform: `translateY(${top}px)`, opacity: phase === 'refreshing' ? 1 : Math.min(1, progress) }}
     >
       <Paper elevation={2} sx={{ borderRadius: '50%', width: sizePx, height: sizePx, display: 'grid', placeItems: 'center' }}>

@@ -1,5 +1,5 @@
-import type { JSX } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { JSX } from 'react';
 
 export interface StrokeProgressProps {
   /** Width of the ring's line in px. */

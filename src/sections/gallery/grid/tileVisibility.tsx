@@ -48,7 +48,13 @@ export class TileVisibility {
 
 const TileVisibilityContext = createContext<TileVisibility | null>(null);
 
-export function TileVisibilityProvider({ root, children }: { readonly root: Element | null; readonly children?: ReactNode }): JSX.Element {
+export function TileVisibilityProvider({
+  root,
+  children,
+}: {
+  readonly root: Element | null;
+  readonly children?: ReactNode;
+}): JSX.Element {
   const [visibility] = useState(() => new TileVisibility());
   useEffect(() => {
     visibility.setRoot(root);

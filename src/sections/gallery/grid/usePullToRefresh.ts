@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { PullGesture } from './pullGesture.ts';
+import { PullGesture } from './pullGesture';
 
 export type PullPhase = 'idle' | 'dragging' | 'refreshing';
 
@@ -12,8 +12,7 @@ export interface PullIndicatorState {
 const idle: PullIndicatorState = Object.freeze({ phase: 'idle', progress: 0 });
 
 // A quarter of the list's height, as touch UIs usually ask; a list not laid out yet gets a fixed one.
-const armDistanceFor = (element: HTMLElement) => (): number =>
-  element.clientHeight > 0 ? element.clientHeight / 4 : 100;
+const armDistanceFor = (element: HTMLElement) => (): number => (element.clientHeight > 0 ? element.clientHeight / 4 : 100);
 
 /**
  * Pull-to-refresh on a scrolling element: a touch drag (or a mouse drag, on desktops) that starts

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '../state/galleryPageSize.ts';
+import type { ScreenSize } from '../state/galleryPageSize';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CloudFileItem } from '../../../content/cloudFileItem.ts';
-import { folderSourceFixture, settle } from '../../../content/cloudFolderSourceFixture.ts';
-import type { SourceFixture } from '../../../content/cloudFolderSourceFixture.ts';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload } from '../../../content/contentSourceResponse.ts';
-import type { ListingPageRequest } from '../../../content/pageRequest.ts';
-import { TimeoutException } from '../../../content/timeLimit.ts';
-import { CloudStorageError } from '../../../platform/cloudStorage/cloudStorage.ts';
-import { FakeCloudStorage } from '../../../platform/cloudStorage/cloudStorage.fake.ts';
-import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { GalleryCubit } from './galleryCubit.ts';
-import { emptyGalleryTexts, networkFailureTexts, otherFailureTexts } from './galleryFailure.ts';
-import type { FailureTexts } from './galleryFailure.ts';
-import { GalleryPicture } from './galleryPicture.ts';
+import { CloudFileItem } from '@/content/cloudFileItem';
+import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture';
+import type { SourceFixture } from '@/content/cloudFolderSourceFixture';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
+import type { ListingPageRequest } from '@/content/pageRequest';
+import { TimeoutException } from '@/content/timeLimit';
+import { CloudStorageError } from '@/platform/cloudStorage/cloudStorage';
+import { FakeCloudStorage } from '@/platform/cloudStorage/cloudStorage.fake';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { GalleryCubit } from './galleryCubit';
+import { emptyGalleryTexts, networkFailureTexts, otherFailureTexts } from './galleryFailure';
+import type { FailureTexts } from './galleryFailure';
+import { GalleryPicture } from './galleryPicture';
 import {
   GalleryConnectionRestored,
   GalleryLoaded,
   GalleryLoadFailed,
   GalleryPageFailed,
   GalleryRefreshFailed,
-} from './galleryState.ts';
-import type { GalleryState } from './galleryState.ts';
-import { PictureRepository } from './pictureRepository.ts';
-import type { GalleryContentSource } from './pictureRepository.ts';
+} from './galleryState';
+import type { GalleryState } from './galleryState';
+import { PictureRepository } from './pictureRepository';
+import type { GalleryContentSource } from './pictureRepository';
 
 /** Pages of 6: two rows of three on this screen, plus one. */
 const screen = { width: 300, height: 100 };
@@ -63,12 +63,33 @@ function gallery(files: readonly string[], setup: (fixture: SourceFixture) => vo
 
 describe('first load', () => {
   const loadFailed = (texts: FailureTexts) => new GalleryLoadFailed(texts.title, texts.message);
-  const failListing = (error: unknown) => ({ storage }: SourceFixture) => storage.failOperation('listPage', error);
+  const failListing =
+    (error: unknown) =>
+    ({ storage }: SourceFixture) =>
+      storage.failOperation('listPage', error);
   it.each([
     ['an empty folder', [], () => {}, loadFailed(emptyGalleryTexts), 0],
-    ['offline with nothing cached', numbered(3), ({ connectivity }: SourceFixture) => (connectivity.status = 'none'), loadFailed(networkFailureTexts), 0],
-    ['a listing that ran out of time', numbered(3), failListing(new TimeoutException(20_000)), loadFailed(networkFailureTexts), 0],
-    ['a storage error', numbered(3), failListing(new CloudStorageError('storage/unauthorized')), loadFailed(otherFailureTexts), 1],
+    [
+      'offline with nothing cached',
+      numbered(3),
+      ({ connectivity }: SourceFixture) => (connectivity.status = 'none'),
+      loadFailed(networkFailureTexts),
+      0,
+    ],
+    [
+      'a listing that ran out of time',
+      numbered(3),
+      failListing(new TimeoutException(20_000)),
+      loadFailed(networkFailureTexts),
+      0,
+    ],
+    [
+      'a storage error',
+      numbered(3),
+      failListing(new CloudStorageError('storage/unauthorized')),
+      loadFailed(otherFailureTexts),
+      1,
+    ],
   ])('of %s fails', async (_, files, setup, expected, debugLines) => {
     const { cubit, kinds, connectivity } = gallery(files, setup);
     await cubit.loadGallery(screen);
@@ -95,7 +116,10 @@ describe('first load', () => {
 
   it('shows a cached listing offline with placeholder addresses and ends paging there', async () => {
     const { cubit, tokens } = gallery(numbered(12), ({ store, source, connectivity }) => {
-      store.seed(source.listingCacheKey(), numbered(12).map((name) => `cat/${name}`));
+      store.seed(
+        source.listingCacheKey(),
+        numbered(12).map((name) => `cat/${name}`),
+      );
       connectivity.status = 'none';
     });
     await cubit.loadGallery(screen);
@@ -134,9 +158,34 @@ describe('paging', () => {
   // Pages as [picture count, paging token or "cached" for a reply without payload].
   type PageShape = readonly [number, string | null | 'cached'];
   it.each<[string, PageShape[], number[], boolean]>([
-    ['full pages with tokens keep paging', [[6, 't1'], [6, 't2'], [6, null]], [0, 1, 2], true],
-    ['a short next page ends paging despite its token', [[6, 't1'], [2, 't2']], [0, 1], false],
-    ['a short first page with a token goes on', [[2, 't1'], [6, null]], [0, 1], true],
+    [
+      'full pages with tokens keep paging',
+      [
+        [6, 't1'],
+        [6, 't2'],
+        [6, null],
+      ],
+      [0, 1, 2],
+      true,
+    ],
+    [
+      'a short next page ends paging despite its token',
+      [
+        [6, 't1'],
+        [2, 't2'],
+      ],
+      [0, 1],
+      false,
+    ],
+    [
+      'a short first page with a token goes on',
+      [
+        [2, 't1'],
+        [6, null],
+      ],
+      [0, 1],
+      true,
+    ],
     ['a cached first page ends paging', [[6, 'cached']], [0], true],
   ])('%s', async (_, shapes, expectedRequests, expectedHasMore) => {
     const requested: number[] = [];
@@ -207,7 +256,9 @@ describe('paging', () => {
     await forgetListing();
     storage.failOperation('listPage', new CloudStorageError('storage/unknown'));
     await cubit.reloadGallery();
-    expect(cubit.state).toEqual(new GalleryRefreshFailed(otherFailureTexts.title, otherFailureTexts.message, pictures(numbered(12))));
+    expect(cubit.state).toEqual(
+      new GalleryRefreshFailed(otherFailureTexts.title, otherFailureTexts.message, pictures(numbered(12))),
+    );
 
     storage.failure = () => undefined;
     await cubit.loadNextPage();
@@ -234,7 +285,9 @@ describe('connectivity watch', () => {
     await forgetListing();
     connectivity.status = 'none';
     await cubit.reloadGallery();
-    expect(cubit.state).toEqual(new GalleryRefreshFailed(networkFailureTexts.title, networkFailureTexts.message, pictures(numbered(6))));
+    expect(cubit.state).toEqual(
+      new GalleryRefreshFailed(networkFailureTexts.title, networkFailureTexts.message, pictures(numbered(6))),
+    );
     expect(cubit.connectivityWatch).not.toBeNull();
 
     let answer = false;

@@ -1,15 +1,15 @@
 import type { Subscription } from 'rxjs';
-import { buildSettings } from '../../../config/buildSettings.ts';
-import { ListingPageRequest } from '../../../content/pageRequest.ts';
-import type { Connectivity } from '../../../platform/connectivity/connectivity.ts';
-import { platform } from '../../../platform/registry.ts';
-import { Cubit } from '../../../toolkit/cubit.ts';
-import { debugLog } from '../../../toolkit/diagnostics.ts';
-import { emptyGalleryTexts, isNetworkFailure, networkFailureTexts, otherFailureTexts } from './galleryFailure.ts';
-import type { FailureTexts } from './galleryFailure.ts';
-import { galleryPageSize } from './galleryPageSize.ts';
-import type { ScreenSize } from './galleryPageSize.ts';
-import type { GalleryPicture } from './galleryPicture.ts';
+import { buildSettings } from '@/config/buildSettings';
+import { ListingPageRequest } from '@/content/pageRequest';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { platform } from '@/platform/registry';
+import { Cubit } from '@/toolkit/cubit';
+import { debugLog } from '@/toolkit/diagnostics';
+import { emptyGalleryTexts, isNetworkFailure, networkFailureTexts, otherFailureTexts } from './galleryFailure';
+import type { FailureTexts } from './galleryFailure';
+import { galleryPageSize } from './galleryPageSize';
+import type { ScreenSize } from './galleryPageSize';
+import type { GalleryPicture } from './galleryPicture';
 import {
   GalleryConnectionRestored,
   GalleryInitial,
@@ -22,10 +22,10 @@ import {
   GalleryRefreshFailed,
   GalleryRefreshing,
   stateItems,
-} from './galleryState.ts';
-import type { GalleryState } from './galleryState.ts';
-import type { PictureRepository, PicturesPage } from './pictureRepository.ts';
-import { watchForRestoredConnection } from './watchConnectivity.ts';
+} from './galleryState';
+import type { GalleryState } from './galleryState';
+import type { PictureRepository, PicturesPage } from './pictureRepository';
+import { watchForRestoredConnection } from './watchConnectivity';
 
 export interface GalleryCubitOptions {
   /** Looked up when a watch starts; the registry's connectivity by default. */
@@ -120,7 +120,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#hasMore = true;
     this.#items = page.data;
     this.#nextPageToken = page.meta?.nextPageToken ?? null;
-    this.emit(page.data.length === 0 ? new GalleryLoadFailed(emptyGalleryTexts.title, emptyGalleryTexts.message) : new GalleryLoaded(page.data));
+    this.emit(
+      page.data.length === 0
+        ? new GalleryLoadFailed(emptyGalleryTexts.title, emptyGalleryTexts.message)
+        : new GalleryLoaded(page.data),
+    );
   }
 
   /** Pull-to-refresh: the first page again, with the current pictures shown meanwhile. Never fails. */

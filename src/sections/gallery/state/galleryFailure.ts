@@ -1,5 +1,5 @@
-import { TimeoutException } from '../../../content/timeLimit.ts';
-import { NetworkError } from '../../../platform/networkError.ts';
+import { TimeoutException } from '@/content/timeLimit';
+import { NetworkError } from '@/platform/networkError';
 
 export interface FailureTexts {
   readonly title: string;

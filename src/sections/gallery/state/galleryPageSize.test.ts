@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryPageSize } from './galleryPageSize.ts';
+import { galleryPageSize } from './galleryPageSize';
 
 describe('galleryPageSize', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { fieldsEqual } from '../../../toolkit/equality.ts';
+import { fieldsEqual } from '@/toolkit/equality';
 
 /** An image fetched from an address through the disk image cache, drawn at `scale`. */
 export class NetworkImage {
@@ -23,7 +23,12 @@ export class GalleryPicture {
   readonly title: string;
   readonly description: string;
 
-  constructor(fields: { readonly image: NetworkImage; readonly name: string; readonly title?: string; readonly description?: string }) {
+  constructor(fields: {
+    readonly image: NetworkImage;
+    readonly name: string;
+    readonly title?: string;
+    readonly description?: string;
+  }) {
     this.image = fields.image;
     this.name = fields.name;
     this.title = fields.title ?? '';
@@ -38,7 +43,10 @@ export class GalleryPicture {
   equals(other: unknown): boolean {
     return (
       other instanceof GalleryPicture &&
-      fieldsEqual([this.name, this.title, this.image, this.description], [other.name, other.title, other.image, other.description])
+      fieldsEqual(
+        [this.name, this.title, this.image, this.description],
+        [other.name, other.title, other.image, other.description],
+      )
     );
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isEqual } from '../../../toolkit/equality.ts';
-import { GalleryPicture, NetworkImage } from './galleryPicture.ts';
+import { isEqual } from '@/toolkit/equality';
+import { GalleryPicture, NetworkImage } from './galleryPicture';
 import {
   GalleryConnectionRestored,
   GalleryInitial,
@@ -13,8 +13,8 @@ import {
   GalleryRefreshFailed,
   GalleryRefreshing,
   stateItems,
-} from './galleryState.ts';
-import type { GalleryState } from './galleryState.ts';
+} from './galleryState';
+import type { GalleryState } from './galleryState';
 
 const picture = (url: string, name = 'a.jpg') => GalleryPicture.fromAddress(url, name);
 

@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../../../toolkit/equality.ts';
-import type { GalleryPicture } from './galleryPicture.ts';
+import { fieldsEqual } from '@/toolkit/equality';
+import type { GalleryPicture } from './galleryPicture';
 
 // The states of a gallery. Each record compares by value over all its fields (lists element by
 // element), so the state holder never emits a state equal to the current one.
@@ -15,9 +15,7 @@ abstract class GalleryStateRecord {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof GalleryStateRecord &&
-      other.constructor === this.constructor &&
-      fieldsEqual(this.fields(), other.fields())
+      other instanceof GalleryStateRecord && other.constructor === this.constructor && fieldsEqual(this.fields(), other.fields())
     );
   }
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { folderSourceFixture, settle } from '../../../content/cloudFolderSourceFixture.ts';
-import { FirebaseStoragePaginationPayload } from '../../../content/contentSourceResponse.ts';
-import { NoNetworkException } from '../../../content/noNetworkException.ts';
-import { ListingPageRequest } from '../../../content/pageRequest.ts';
-import { CloudStorageError } from '../../../platform/cloudStorage/cloudStorage.ts';
-import { FakeCloudStorage } from '../../../platform/cloudStorage/cloudStorage.fake.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import { GalleryPicture } from './galleryPicture.ts';
-import { PictureRepository } from './pictureRepository.ts';
+import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture';
+import { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
+import { NoNetworkException } from '@/content/noNetworkException';
+import { ListingPageRequest } from '@/content/pageRequest';
+import { CloudStorageError } from '@/platform/cloudStorage/cloudStorage';
+import { FakeCloudStorage } from '@/platform/cloudStorage/cloudStorage.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import { GalleryPicture } from './galleryPicture';
+import { PictureRepository } from './pictureRepository';
 
 const firstPage = new ListingPageRequest({ pageIndex: 0, pageSize: 3, pageToken: null });
 const picture = (name: string) => GalleryPicture.fromAddress(FakeCloudStorage.addressOf(`cat/${name}`), name);
@@ -31,7 +31,12 @@ describe('PictureRepository.loadPicturesPage', () => {
       [placeholder('a.jpg'), picture('b.jpg'), placeholder('c.jpg')],
       0,
     ],
-    ['one is offline and the others are missing', { 'cat/a.jpg': notFound('a'), 'cat/b.jpg': offline, 'cat/c.jpg': notFound('c') }, [placeholder('b.jpg')], 2],
+    [
+      'one is offline and the others are missing',
+      { 'cat/a.jpg': notFound('a'), 'cat/b.jpg': offline, 'cat/c.jpg': notFound('c') },
+      [placeholder('b.jpg')],
+      2,
+    ],
   ])('when %s, holds the pictures that can be shown', async (_, failures, expected, loggedLines) => {
     const { repository } = repositoryFailing(failures);
     const diagnostics = captureDiagnostics();

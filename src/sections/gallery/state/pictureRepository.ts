@@ -1,12 +1,12 @@
-import type { CloudFileItem } from '../../../content/cloudFileItem.ts';
-import type { ContentSource } from '../../../content/contentSource.ts';
-import { ContentSourceResponse } from '../../../content/contentSourceResponse.ts';
-import type { FirebaseStoragePaginationPayload } from '../../../content/contentSourceResponse.ts';
-import type { ListingPageRequest } from '../../../content/pageRequest.ts';
-import { buildSettings } from '../../../config/buildSettings.ts';
-import { NetworkError } from '../../../platform/networkError.ts';
-import { debugLog } from '../../../toolkit/diagnostics.ts';
-import { GalleryPicture } from './galleryPicture.ts';
+import { buildSettings } from '@/config/buildSettings';
+import type { CloudFileItem } from '@/content/cloudFileItem';
+import type { ContentSource } from '@/content/contentSource';
+import { ContentSourceResponse } from '@/content/contentSourceResponse';
+import type { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
+import type { ListingPageRequest } from '@/content/pageRequest';
+import { NetworkError } from '@/platform/networkError';
+import { debugLog } from '@/toolkit/diagnostics';
+import { GalleryPicture } from './galleryPicture';
 
 export type GalleryContentSource = ContentSource<CloudFileItem, FirebaseStoragePaginationPayload, ListingPageRequest>;
 

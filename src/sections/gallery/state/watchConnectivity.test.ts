@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../content/cloudFolderSourceFixture.ts';
-import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake.ts';
-import { NetworkError } from '../../../platform/networkError.ts';
-import { watchForRestoredConnection } from './watchConnectivity.ts';
+import { settle } from '@/content/cloudFolderSourceFixture';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { NetworkError } from '@/platform/networkError';
+import { watchForRestoredConnection } from './watchConnectivity';
 
 describe('watchForRestoredConnection', () => {
   it('reports once when two changes close together both find the host', async () => {

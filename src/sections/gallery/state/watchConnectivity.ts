@@ -1,17 +1,13 @@
 import type { Subscription } from 'rxjs';
-import type { Connectivity } from '../../../platform/connectivity/connectivity.ts';
-import { NetworkError } from '../../../platform/networkError.ts';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { NetworkError } from '@/platform/networkError';
 
 /**
  * Watches for the network to come back: on each change to wifi or mobile data it looks the host
  * up and, the first time it answers, calls `onRestored` once and ends the watch. Other statuses
  * and unanswered lookups leave the watch in place for the next change.
  */
-export function watchForRestoredConnection(
-  connectivity: Connectivity,
-  host: string,
-  onRestored: () => void,
-): Subscription {
+export function watchForRestoredConnection(connectivity: Connectivity, host: string, onRestored: () => void): Subscription {
   const subscription = connectivity.onConnectivityChanged.subscribe((status) => {
     if (status !== 'wifi' && status !== 'mobile') return;
     void connectivity.lookupHost(host).then(

@@ -1,5 +1,5 @@
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { JSX, ReactNode } from 'react';
 
 /**
  * The viewer's floating buttons, stacked upwards from the bottom right corner with 8 px between

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import type { Offset } from './zoomGeometry.ts';
+import type { Offset } from './zoomGeometry';
 
 /** A second tap within this time of the first makes a double tap; a single tap waits for it. */
 export const doubleTapWindowMs = 300;

@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import type { GalleryPicture } from '../state/galleryPicture.ts';
-import type { PageController } from './pageController.ts';
-import type { ScaleStateController } from './scaleState.ts';
-import { ZoomablePicture } from './zoomablePicture.tsx';
+import type { JSX } from 'react';
+import type { GalleryPicture } from '../state/galleryPicture';
+import type { PageController } from './pageController';
+import type { ScaleStateController } from './scaleState';
+import { ZoomablePicture } from './zoomablePicture';
 
 /** Pages this far from the shown one or nearer carry their picture; the others stay empty. */
 const renderedNeighbours = 1;
@@ -24,10 +24,25 @@ export interface PicturePagerProps {
  * and centred on it. Only the shown page and its neighbours load and draw their picture, so a swipe
  * never waits on pages far away.
  */
-export function PicturePager({ pictures, pageController, currentIndex, scaleStateController, background, onTap }: PicturePagerProps): JSX.Element {
+export function PicturePager({
+  pictures,
+  pageController,
+  currentIndex,
+  scaleStateController,
+  background,
+  onTap,
+}: PicturePagerProps): JSX.Element {
   const fraction = pageController.viewportFraction;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: background, transition: 'background-color 200ms' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: background,
+        transition: 'background-color 200ms',
+      }}
+    >
       <Box
         ref={pageController.attach}
         data-testid="picture-pager"
@@ -50,7 +65,14 @@ export function PicturePager({ pictures, pageController, currentIndex, scaleStat
           <Box
             key={index}
             data-page={index}
-            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', justifyContent: 'center' }}
+            sx={{
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              display: 'flex',
+              justifyContent: 'center',
+            }}
           >
             <Box sx={{ width: `${100 / fraction}%`, height: '100%' }}>
               {Math.abs(index - currentIndex) <= renderedNeighbours && (

@@ -1,12 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { FakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake';
-import { FakeImageCache } from '../../../platform/imageCache/imageCache.fake';
-import type { OperatingSystem } from '../../../platform/deviceInfo/deviceInfo';
-import { resetPlatform, setPlatformForTests } from '../../../platform/registry';
-import { renderScreen } from '../../../shell/common/shellTestHarness';
-import { gallerySection, installPointerEvents, layOut, pictureAddress, pictures, stubObjectUrls } from '../grid/galleryTestSupport';
-import { WallpaperEditCubit } from '../wallpaper/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
+import { FakeImageCache } from '@/platform/imageCache/imageCache.fake';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { renderScreen } from '@/shell/common/shellTestHarness';
+import {
+  gallerySection,
+  installPointerEvents,
+  layOut,
+  pictureAddress,
+  pictures,
+  stubObjectUrls,
+} from '../grid/galleryTestSupport';
+import { WallpaperEditCubit } from '../wallpaper';
 import { doubleTapWindowMs } from './pictureGestures';
 import { PictureViewer } from './pictureViewer';
 
@@ -41,7 +48,8 @@ async function openViewer(at: number, os: OperatingSystem = 'android') {
 }
 
 const title = () => screen.queryByRole('heading', { level: 1 })?.textContent ?? null;
-const page = (index: number) => screen.getAllByTestId('zoomable-picture').find((element) => element.dataset.heroTag === String(index));
+const page = (index: number) =>
+  screen.getAllByTestId('zoomable-picture').find((element) => element.dataset.heroTag === String(index));
 const scaleState = (index: number) => page(index)?.dataset.scaleState;
 const actionNames = () =>
   within(screen.getByTestId('viewer-actions'))

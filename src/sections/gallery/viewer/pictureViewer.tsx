@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { BannerSlot, emptyBannerStripHeightPx } from '../../../ads/bannerSlot.tsx';
-import { BannerHeightScope } from '../../../ads/bannerHeightScope.tsx';
-import type { GallerySectionConfig } from '../../../config/sections.ts';
-import { platform } from '../../../platform/registry.ts';
-import { useAppConfig } from '../../../shell/appConfigContext.tsx';
-import { frameThemeFor } from '../../../shell/scaffold/screenFrame.tsx';
-import { useCubitState } from '../../../toolkit/blocReact.tsx';
-import { MessageHost, MessageHostView } from '../../../toolkit/messenger';
-import { StrokeProgress } from '../grid/strokeProgress.tsx';
-import type { GalleryPicture } from '../state/galleryPicture.ts';
+import { useEffect, useState } from 'react';
+import type { JSX, ReactNode } from 'react';
+import { BannerHeightScope } from '@/ads/bannerHeightScope';
+import { BannerSlot, emptyBannerStripHeightPx } from '@/ads/bannerSlot';
+import type { GallerySectionConfig } from '@/config/sections';
+import { platform } from '@/platform/registry';
+import { useAppConfig } from '@/shell/appConfigContext';
+import { frameThemeFor } from '@/shell/scaffold/screenFrame';
+import { useCubitState } from '@/toolkit/blocReact';
+import { MessageHost, MessageHostView } from '@/toolkit/messenger';
+import { StrokeProgress } from '../grid/strokeProgress';
+import type { GalleryPicture } from '../state/galleryPicture';
 import {
   CloseCropButton,
   CropAndSetButton,
@@ -24,13 +24,13 @@ import {
   WallpaperEditCubit,
   WallpaperEditCubitContext,
   useViewerWallpaperListeners,
-} from '../wallpaper/index.ts';
-import { ActionColumn } from './actionColumn.tsx';
-import { PageController } from './pageController.ts';
-import { PicturePager } from './picturePager.tsx';
-import { ScaleStateController } from './scaleState.ts';
-import { ViewerAppBar } from './viewerAppBar.tsx';
-import { ZoomButton } from './zoomButton.tsx';
+} from '../wallpaper';
+import { ActionColumn } from './actionColumn';
+import { PageController } from './pageController';
+import { PicturePager } from './picturePager';
+import { ScaleStateController } from './scaleState';
+import { ViewerAppBar } from './viewerAppBar';
+import { ZoomButton } from './zoomButton';
 
 /** Each page is this many screen widths wide, which leaves a gap between pictures in a swipe. */
 export const viewerViewportFraction = 1.1;
@@ -73,7 +73,9 @@ export function PictureViewer(props: PictureViewerProps): JSX.Element {
 
 function ViewerScreen({ pictures, initialIndex, section }: PictureViewerProps): JSX.Element {
   const theme = useTheme();
-  const [pageController] = useState(() => new PageController({ initialPage: initialIndex, viewportFraction: viewerViewportFraction }));
+  const [pageController] = useState(
+    () => new PageController({ initialPage: initialIndex, viewportFraction: viewerViewportFraction }),
+  );
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const [onIos] = useState(() => platform().deviceInfo.operatingSystem() === 'ios');
@@ -163,9 +165,25 @@ function ViewerScreen({ pictures, initialIndex, section }: PictureViewerProps): 
   );
 }
 
-function ViewerFrame({ section, children }: { readonly section: GallerySectionConfig; readonly children: ReactNode }): JSX.Element {
+function ViewerFrame({
+  section,
+  children,
+}: {
+  readonly section: GallerySectionConfig;
+  readonly children: ReactNode;
+}): JSX.Element {
   return (
-    <Box data-testid="picture-viewer" sx={{ width: '100%', height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'background.default' }}>
+    <Box
+      data-testid="picture-viewer"
+      sx={{
+        width: '100%',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+      }}
+    >
       {children}
       <BannerSlot section={section} />
     </Box>

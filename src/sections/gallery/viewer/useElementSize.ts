@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { observeResize } from '../../../toolkit/observeResize.ts';
-import type { Size } from './zoomGeometry.ts';
+import { observeResize } from '@/toolkit/observeResize';
+import type { Size } from './zoomGeometry';
 
 const unmeasured: Size = Object.freeze({ width: 0, height: 0 });
 

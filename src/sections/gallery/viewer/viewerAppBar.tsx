@@ -1,11 +1,11 @@
-import type { JSX, ReactNode } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../../toolkit/navigator';
+import type { JSX, ReactNode } from 'react';
+import { useNavigator } from '@/toolkit/navigator';
 
 const topInset = 'env(safe-area-inset-top, 0px)';
 const toolbarHeightPx = 56;

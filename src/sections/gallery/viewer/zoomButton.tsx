@@ -1,6 +1,6 @@
-import type { JSX } from 'react';
 import Fab from '@mui/material/Fab';
-import { MaterialGlyph } from '../../../shell/icons';
+import type { JSX } from 'react';
+import { MaterialGlyph } from '@/shell/icons';
 
 /** Material "zoom_out_map". */
 export const zoomIcon = 0xe6ff;

@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCachedImage } from '../../../platform/imageCache/useCachedImage.ts';
-import { MaterialGlyph } from '../../../shell/icons';
-import { StrokeProgress } from '../grid/strokeProgress.tsx';
-import type { GalleryPicture } from '../state/galleryPicture.ts';
-import { usePictureGestures } from './pictureGestures.ts';
-import { nextScaleState } from './scaleState.ts';
-import type { ScaleState, ScaleStateController } from './scaleState.ts';
-import { useElementSize } from './useElementSize.ts';
-import { clampOffset, containedSize, coverFactor } from './zoomGeometry.ts';
-import type { Offset, Size } from './zoomGeometry.ts';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { JSX } from 'react';
+import { useCachedImage } from '@/platform/imageCache/useCachedImage';
+import { MaterialGlyph } from '@/shell/icons';
+import { StrokeProgress } from '../grid/strokeProgress';
+import type { GalleryPicture } from '../state/galleryPicture';
+import { usePictureGestures } from './pictureGestures';
+import { nextScaleState } from './scaleState';
+import type { ScaleState, ScaleStateController } from './scaleState';
+import { useElementSize } from './useElementSize';
+import { clampOffset, containedSize, coverFactor } from './zoomGeometry';
+import type { Offset, Size } from './zoomGeometry';
 
 /** Material "error", as on the grid tile of a picture that cannot be had. */
 const failedIcon = 0xe237;
@@ -139,7 +139,13 @@ export function ZoomablePicture({ picture, index, active, scaleStateController, 
     );
   } else if (src === null) {
     const total = progress?.total ?? null;
-    content = <StrokeProgress strokePx={4} label="Downloading picture" value={progress !== null && total !== null && total > 0 ? progress.received / total : undefined} />;
+    content = (
+      <StrokeProgress
+        strokePx={4}
+        label="Downloading picture"
+        value={progress !== null && total !== null && total > 0 ? progress.received / total : undefined}
+      />
+    );
   } else {
     content = (
       <Box

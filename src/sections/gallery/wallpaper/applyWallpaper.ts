@@ -1,9 +1,9 @@
-import type { WallpaperSetter } from '../../../platform/wallpaperSetter/wallpaperSetter.ts';
-import { debugLog } from '../../../toolkit/diagnostics.ts';
-import type { WallpaperFile } from './wallpaperEditState.ts';
-import type { WallpaperLocation } from './wallpaperLocation.ts';
-import { wallpaperLocationCodes } from './wallpaperLocation.ts';
-import { wallpaperErrorAnswer } from './wallpaperMessages.ts';
+import type { WallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter';
+import { debugLog } from '@/toolkit/diagnostics';
+import type { WallpaperFile } from './wallpaperEditState';
+import type { WallpaperLocation } from './wallpaperLocation';
+import { wallpaperLocationCodes } from './wallpaperLocation';
+import { wallpaperErrorAnswer } from './wallpaperMessages';
 
 /**
  * Sets the file at `path` for `location` and answers the system's result text. Both locations are
@@ -21,11 +21,7 @@ export async function setWallpaperForLocation(
 }
 
 /** `setWallpaperForLocation` for the file; any failure is the system's error answer. */
-export async function applyWallpaper(
-  file: WallpaperFile,
-  location: WallpaperLocation,
-  setter: WallpaperSetter,
-): Promise<string> {
+export async function applyWallpaper(file: WallpaperFile, location: WallpaperLocation, setter: WallpaperSetter): Promise<string> {
   try {
     return await setWallpaperForLocation(location, file.path, setter);
   } catch (error) {

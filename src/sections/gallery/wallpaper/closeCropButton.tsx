@@ -1,7 +1,7 @@
-import type { JSX } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { MaterialGlyph } from '../../../shell/icons';
-import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
+import type { JSX } from 'react';
+import { MaterialGlyph } from '@/shell/icons';
+import { WallpaperEditCubitContext } from './wallpaperContexts';
 
 /** Leaves crop mode for the pager; nothing is cropped or written. */
 export function CloseCropButton(): JSX.Element {

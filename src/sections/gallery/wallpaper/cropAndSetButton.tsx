@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import Fab from '@mui/material/Fab';
-import type { CropController } from '../../../platform/cropWorker/cropController.ts';
-import { MaterialGlyph } from '../../../shell/icons';
-import { heroTags } from './heroTags.ts';
-import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
+import type { JSX } from 'react';
+import type { CropController } from '@/platform/cropWorker/cropController';
+import { MaterialGlyph } from '@/shell/icons';
+import { heroTags } from './heroTags';
+import { WallpaperEditCubitContext } from './wallpaperContexts';
 
 /**
  * Starts the crop. The viewer leaves crop mode at once and waits with a spinner; the crop goes on

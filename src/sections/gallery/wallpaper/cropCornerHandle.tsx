@@ -1,6 +1,6 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
-import { FontAwesomeGlyph } from '../../../shell/icons';
+import type { JSX } from 'react';
+import { FontAwesomeGlyph } from '@/shell/icons';
 
 export const cropHandleRadius = 13;
 const arrowsAltV = 0xf338;

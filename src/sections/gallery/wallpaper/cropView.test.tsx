@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { CropController } from '../../../platform/cropWorker/cropController.ts';
-import { FakeCropWorker } from '../../../platform/cropWorker/cropWorker.fake.ts';
-import { FakeAppFiles } from '../../../platform/files/appFiles.fake.ts';
-import { FakeWallpaperSetter } from '../../../platform/wallpaperSetter/wallpaperSetter.fake.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { CloseCropButton } from './closeCropButton.tsx';
-import { CropAndSetButton } from './cropAndSetButton.tsx';
-import { CropView } from './cropView.tsx';
-import { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import { WallpaperEditCubit } from './wallpaperEditCubit.ts';
-import { WallpaperEditBusy, WallpaperEditFailed, WallpaperEditIdle, WallpaperFileReady } from './wallpaperEditState.ts';
-import type { WallpaperEditState } from './wallpaperEditState.ts';
-import { renderInViewer } from './wallpaperTestHarness.tsx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CropController } from '@/platform/cropWorker/cropController';
+import { FakeCropWorker } from '@/platform/cropWorker/cropWorker.fake';
+import { FakeAppFiles } from '@/platform/files/appFiles.fake';
+import { FakeWallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { CloseCropButton } from './closeCropButton';
+import { CropAndSetButton } from './cropAndSetButton';
+import { CropView } from './cropView';
+import { SetWallpaperCubit } from './setWallpaperCubit';
+import { WallpaperEditCubit } from './wallpaperEditCubit';
+import { WallpaperEditBusy, WallpaperEditFailed, WallpaperEditIdle, WallpaperFileReady } from './wallpaperEditState';
+import type { WallpaperEditState } from './wallpaperEditState';
+import { renderInViewer } from './wallpaperTestHarness';
 
 const picture = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
 const screenSize = { innerWidth: 393, innerHeight: 852 };
@@ -69,7 +69,9 @@ describe('crop mode', () => {
     const { container, image } = renderCropMode({ width: 1000, height: 1000 });
 
     expect(image?.getAttribute('src')).toBe('blob:picture');
-    expect([...container.querySelectorAll('[data-crop-corner]')].map((corner) => corner.getAttribute('data-crop-corner'))).toEqual(['bottomRight']);
+    expect(
+      [...container.querySelectorAll('[data-crop-corner]')].map((corner) => corner.getAttribute('data-crop-corner')),
+    ).toEqual(['bottomRight']);
     expect(screen.getByTestId('crop-corner-handle').textContent).toBe(String.fromCodePoint(0xf338));
     const shownHandles = [...container.querySelectorAll('.ReactCrop__drag-handle')].filter(
       (handle) => getComputedStyle(handle).display !== 'none',

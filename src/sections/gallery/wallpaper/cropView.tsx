@@ -1,13 +1,13 @@
-import { useCallback } from 'react';
-import type { JSX, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { CropController } from '../../../platform/cropWorker/cropController.ts';
-import { CropEditor } from '../../../platform/cropWorker/cropEditor.tsx';
-import type { CropCorner } from '../../../platform/cropWorker/cropEditor.tsx';
-import { CropCornerHandle, cropHandleRadius } from './cropCornerHandle.tsx';
-import { useScreenAspectRatio } from './screenAspectRatio.ts';
-import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
+import { useCallback } from 'react';
+import type { JSX, ReactNode } from 'react';
+import type { CropController } from '@/platform/cropWorker/cropController';
+import { CropEditor } from '@/platform/cropWorker/cropEditor';
+import type { CropCorner } from '@/platform/cropWorker/cropEditor';
+import { CropCornerHandle, cropHandleRadius } from './cropCornerHandle';
+import { useScreenAspectRatio } from './screenAspectRatio';
+import { WallpaperEditCubitContext } from './wallpaperContexts';
 
 export interface CropViewProps {
   readonly controller: CropController;

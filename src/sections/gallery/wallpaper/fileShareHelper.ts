@@ -1,9 +1,9 @@
-import '../../../platform/webSectionPlatform.ts';
-import type { PlatformPorts } from '../../../platform/platformPorts.ts';
-import { platform } from '../../../platform/registry.ts';
-import type { ShareOutcome } from '../../../platform/shareSheet/shareSheet.ts';
-import type { ShareViewContext } from './shareOriginRect.ts';
-import { shareOriginRect } from './shareOriginRect.ts';
+import '@/platform/webSectionPlatform';
+import type { PlatformPorts } from '@/platform/platformPorts';
+import { platform } from '@/platform/registry';
+import type { ShareOutcome } from '@/platform/shareSheet/shareSheet';
+import type { ShareViewContext } from './shareOriginRect';
+import { shareOriginRect } from './shareOriginRect';
 
 /** A file to share: on the web a file is its bytes and a name, not a path. */
 export interface ShareableFile {

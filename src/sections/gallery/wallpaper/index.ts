@@ -1,41 +1,41 @@
-export { WallpaperLocation, wallpaperLocationCodes, wallpaperLocationText, wallpaperLocations } from './wallpaperLocation.ts';
+export { WallpaperLocation, wallpaperLocationCodes, wallpaperLocationText, wallpaperLocations } from './wallpaperLocation';
 export {
   WallpaperEditBusy,
   WallpaperEditFailed,
   WallpaperEditIdle,
   WallpaperFileReady,
   WallpaperImageReady,
-} from './wallpaperEditState.ts';
-export type { WallpaperEditState, WallpaperFile } from './wallpaperEditState.ts';
-export { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState.ts';
-export type { SetWallpaperState } from './setWallpaperState.ts';
-export { WallpaperEditCubit, croppedImageFileName } from './wallpaperEditCubit.ts';
-export type { WallpaperEditPorts, WallpaperImageSource } from './wallpaperEditCubit.ts';
-export { SetWallpaperCubit } from './setWallpaperCubit.ts';
-export { applyWallpaper, setWallpaperForLocation } from './applyWallpaper.ts';
-export { SetWallpaperCubitContext, WallpaperEditCubitContext } from './wallpaperContexts.ts';
-export { useSetWallpaperListener, useViewerWallpaperListeners, useWallpaperEditListener } from './wallpaperListeners.ts';
+} from './wallpaperEditState';
+export type { WallpaperEditState, WallpaperFile } from './wallpaperEditState';
+export { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState';
+export type { SetWallpaperState } from './setWallpaperState';
+export { WallpaperEditCubit, croppedImageFileName } from './wallpaperEditCubit';
+export type { WallpaperEditPorts, WallpaperImageSource } from './wallpaperEditCubit';
+export { SetWallpaperCubit } from './setWallpaperCubit';
+export { applyWallpaper, setWallpaperForLocation } from './applyWallpaper';
+export { SetWallpaperCubitContext, WallpaperEditCubitContext } from './wallpaperContexts';
+export { useSetWallpaperListener, useViewerWallpaperListeners, useWallpaperEditListener } from './wallpaperListeners';
 export {
   noNetworkWallpaperMessage,
   wallpaperErrorAnswer,
   wallpaperFailureMessage,
   wallpaperMessageDurationMs,
-} from './wallpaperMessages.ts';
-export { CropController } from '../../../platform/cropWorker/cropController.ts';
-export { CropView } from './cropView.tsx';
-export type { CropViewProps } from './cropView.tsx';
-export { CropAndSetButton } from './cropAndSetButton.tsx';
-export { CloseCropButton } from './closeCropButton.tsx';
-export { SetAsWallpaperButton } from './setAsWallpaperButton.tsx';
-export { SharePictureButton } from './sharePictureButton.tsx';
-export type { SharePictureButtonProps } from './sharePictureButton.tsx';
-export { SetWallpaperSheet, chooseWallpaperLocation } from './setWallpaperSheet.tsx';
-export { SharingDialog } from './sharingDialog.tsx';
-export { sharePicture } from './sharePicture.tsx';
-export type { PagePosition, ShareButtonContext, ShareablePicture, SharePicturePorts } from './sharePicture.tsx';
-export { FileShareHelper, sharedFileType } from './fileShareHelper.ts';
-export type { FileSharePorts, ShareableFile } from './fileShareHelper.ts';
-export { shareOriginRect } from './shareOriginRect.ts';
-export type { ShareViewContext } from './shareOriginRect.ts';
-export { nearestPage } from './nearestPage.ts';
-export { heroTags } from './heroTags.ts';
+} from './wallpaperMessages';
+export { CropController } from '@/platform/cropWorker/cropController';
+export { CropView } from './cropView';
+export type { CropViewProps } from './cropView';
+export { CropAndSetButton } from './cropAndSetButton';
+export { CloseCropButton } from './closeCropButton';
+export { SetAsWallpaperButton } from './setAsWallpaperButton';
+export { SharePictureButton } from './sharePictureButton';
+export type { SharePictureButtonProps } from './sharePictureButton';
+export { SetWallpaperSheet, chooseWallpaperLocation } from './setWallpaperSheet';
+export { SharingDialog } from './sharingDialog';
+export { sharePicture } from './sharePicture';
+export type { PagePosition, ShareButtonContext, ShareablePicture, SharePicturePorts } from './sharePicture';
+export { FileShareHelper, sharedFileType } from './fileShareHelper';
+export type { FileSharePorts, ShareableFile } from './fileShareHelper';
+export { shareOriginRect } from './shareOriginRect';
+export type { ShareViewContext } from './shareOriginRect';
+export { nearestPage } from './nearestPage';
+export { heroTags } from './heroTags';

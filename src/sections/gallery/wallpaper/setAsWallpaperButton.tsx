@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import Fab from '@mui/material/Fab';
-import { MaterialGlyph } from '../../../shell/icons';
-import { heroTags } from './heroTags.ts';
-import { WallpaperEditCubitContext } from './wallpaperContexts.ts';
-import type { WallpaperImageSource } from './wallpaperEditCubit.ts';
+import type { JSX } from 'react';
+import { MaterialGlyph } from '@/shell/icons';
+import { heroTags } from './heroTags';
+import { WallpaperEditCubitContext } from './wallpaperContexts';
+import type { WallpaperImageSource } from './wallpaperEditCubit';
 
 /** Fetches the shown picture for cropping; the icon stands after the label. */
 export function SetAsWallpaperButton({ image }: { readonly image: WallpaperImageSource }): JSX.Element {

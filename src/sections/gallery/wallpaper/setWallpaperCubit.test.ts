@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeWallpaperSetter } from '../../../platform/wallpaperSetter/wallpaperSetter.fake.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState.ts';
-import type { SetWallpaperState } from './setWallpaperState.ts';
-import type { WallpaperLocation } from './wallpaperLocation.ts';
+import { FakeWallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { SetWallpaperCubit } from './setWallpaperCubit';
+import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState';
+import type { SetWallpaperState } from './setWallpaperState';
+import type { WallpaperLocation } from './wallpaperLocation';
 
 const file = { path: 'file:///tmp/cropped_image.jpg' };
 let setter: FakeWallpaperSetter;
@@ -49,7 +49,12 @@ describe('SetWallpaperCubit', () => {
     { answers: ['Wallpaper applied'], location: 'lockScreen', final: new SetWallpaperDone('Wallpaper applied'), calls: 1 },
     { answers: [new Error('service died')], location: 'homeScreen', final: new SetWallpaperFailed(), calls: 1 },
     // Both: only the second answer counts.
-    { answers: ['There was an error.', 'Wallpaper set'], location: 'both', final: new SetWallpaperDone('Wallpaper set'), calls: 2 },
+    {
+      answers: ['There was an error.', 'Wallpaper set'],
+      location: 'both',
+      final: new SetWallpaperDone('Wallpaper set'),
+      calls: 2,
+    },
     { answers: ['Wallpaper set', 'There was an error.'], location: 'both', final: new SetWallpaperFailed(), calls: 2 },
     // A first call that fails outright is no answer: the second is not made.
     { answers: [new Error('service died')], location: 'both', final: new SetWallpaperFailed(), calls: 1 },

@@ -1,13 +1,13 @@
-import '../../../platform/webSectionPlatform.ts';
-import { platform } from '../../../platform/registry.ts';
-import type { WallpaperSetter } from '../../../platform/wallpaperSetter/wallpaperSetter.ts';
-import { Cubit } from '../../../toolkit/cubit.ts';
-import { applyWallpaper } from './applyWallpaper.ts';
-import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState.ts';
-import type { SetWallpaperState } from './setWallpaperState.ts';
-import type { WallpaperFile } from './wallpaperEditState.ts';
-import type { WallpaperLocation } from './wallpaperLocation.ts';
-import { wallpaperErrorAnswer } from './wallpaperMessages.ts';
+import '@/platform/webSectionPlatform';
+import { platform } from '@/platform/registry';
+import type { WallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter';
+import { Cubit } from '@/toolkit/cubit';
+import { applyWallpaper } from './applyWallpaper';
+import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState';
+import type { SetWallpaperState } from './setWallpaperState';
+import type { WallpaperFile } from './wallpaperEditState';
+import type { WallpaperLocation } from './wallpaperLocation';
+import { wallpaperErrorAnswer } from './wallpaperMessages';
 
 /** The system wallpaper call of one viewer. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {

@@ -1,13 +1,13 @@
-import type { JSX } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { PopupControls, PopupLauncher } from '../../../toolkit/navigator';
-import { MaterialGlyph } from '../../../shell/icons';
-import { WallpaperLocation } from './wallpaperLocation.ts';
+import type { JSX } from 'react';
+import { MaterialGlyph } from '@/shell/icons';
+import type { PopupControls, PopupLauncher } from '@/toolkit/navigator';
+import { WallpaperLocation } from './wallpaperLocation';
 
 const rows: readonly { readonly label: string; readonly icon: number; readonly location: WallpaperLocation }[] = [
   { label: 'Home screen', icon: 0xe318, location: WallpaperLocation.homeScreen },

@@ -1,4 +1,4 @@
-import { wallpaperErrorAnswer } from './wallpaperMessages.ts';
+import { wallpaperErrorAnswer } from './wallpaperMessages';
 
 export class SetWallpaperIdle {
   readonly kind = 'idle';

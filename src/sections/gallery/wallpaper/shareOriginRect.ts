@@ -1,6 +1,6 @@
-import type { OperatingSystem } from '../../../platform/deviceInfo/deviceInfo.ts';
-import { platform } from '../../../platform/registry.ts';
-import type { ScreenRect } from '../../../platform/shareSheet/shareSheet.ts';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
+import { platform } from '@/platform/registry';
+import type { ScreenRect } from '@/platform/shareSheet/shareSheet';
 
 /** Where a share was started from: the element of the control that started it. */
 export interface ShareViewContext {

@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { FakeDeviceInfo } from '../../../platform/deviceInfo/deviceInfo.fake.ts';
-import { FakeAppFiles } from '../../../platform/files/appFiles.fake.ts';
-import type { OperatingSystem } from '../../../platform/deviceInfo/deviceInfo.ts';
-import type { ImageCache } from '../../../platform/imageCache/imageCache.ts';
-import { resetPlatform, setPlatformForTests } from '../../../platform/registry.ts';
-import { FakeShareSheet } from '../../../platform/shareSheet/shareSheet.fake.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { nearestPage } from './nearestPage.ts';
-import { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import { SharePictureButton } from './sharePictureButton.tsx';
-import { WallpaperEditCubit } from './wallpaperEditCubit.ts';
-import { renderInViewer } from './wallpaperTestHarness.tsx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
+import { FakeAppFiles } from '@/platform/files/appFiles.fake';
+import type { ImageCache } from '@/platform/imageCache/imageCache';
+import { resetPlatform, setPlatformForTests } from '@/platform/registry';
+import { FakeShareSheet } from '@/platform/shareSheet/shareSheet.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { nearestPage } from './nearestPage';
+import { SetWallpaperCubit } from './setWallpaperCubit';
+import { SharePictureButton } from './sharePictureButton';
+import { WallpaperEditCubit } from './wallpaperEditCubit';
+import { renderInViewer } from './wallpaperTestHarness';
 
 const pictures = ['Dunes.jpg', 'Fjord.png', 'Glacier.jpg', 'Harbour.jpg'].map((name) => ({
   name,
@@ -85,7 +85,7 @@ describe('sharing a picture', () => {
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 
-  it("anchors the share sheet at the button on iOS", async () => {
+  it('anchors the share sheet at the button on iOS', async () => {
     const { button } = renderShareButton(0, 'ios');
     fireEvent.click(button);
     await act(async () => downloads.get(pictures[0]?.image.url ?? '')?.resolve(new Blob([], { type: 'image/png' })));
@@ -96,7 +96,11 @@ describe('sharing a picture', () => {
   });
 
   it.each([
-    { failure: 'the download', fail: (url: string) => downloads.get(url)?.reject(new Error('no network')), logged: 'Error: no network' },
+    {
+      failure: 'the download',
+      fail: (url: string) => downloads.get(url)?.reject(new Error('no network')),
+      logged: 'Error: no network',
+    },
     {
       failure: 'the share sheet',
       fail: (url: string) => {

@@ -1,15 +1,15 @@
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ImageCache } from '../../../platform/imageCache/imageCache.ts';
-import { platform } from '../../../platform/registry.ts';
-import { debugLog } from '../../../toolkit/diagnostics.ts';
-import { PopupRoute } from '../../../toolkit/navigator';
-import type { NavigatorController } from '../../../toolkit/navigator';
-import { FileShareHelper } from './fileShareHelper.ts';
-import type { FileSharePorts } from './fileShareHelper.ts';
-import { nearestPage } from './nearestPage.ts';
-import type { ShareViewContext } from './shareOriginRect.ts';
-import { SharingDialog } from './sharingDialog.tsx';
+import type { ImageCache } from '@/platform/imageCache/imageCache';
+import { platform } from '@/platform/registry';
+import { debugLog } from '@/toolkit/diagnostics';
+import { PopupRoute } from '@/toolkit/navigator';
+import type { NavigatorController } from '@/toolkit/navigator';
+import { FileShareHelper } from './fileShareHelper';
+import type { FileSharePorts } from './fileShareHelper';
+import { nearestPage } from './nearestPage';
+import type { ShareViewContext } from './shareOriginRect';
+import { SharingDialog } from './sharingDialog';
 
 /** What sharing needs of a picture: its file name and its download address. */
 export interface ShareablePicture {

@@ -1,11 +1,11 @@
-import type { JSX } from 'react';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { MaterialGlyph } from '../../../shell/icons';
-import { useNavigator } from '../../../toolkit/navigator';
-import { heroTags } from './heroTags.ts';
-import type { PagePosition, ShareablePicture } from './sharePicture.tsx';
-import { sharePicture } from './sharePicture.tsx';
+import type { JSX } from 'react';
+import { MaterialGlyph } from '@/shell/icons';
+import { useNavigator } from '@/toolkit/navigator';
+import { heroTags } from './heroTags';
+import type { PagePosition, ShareablePicture } from './sharePicture';
+import { sharePicture } from './sharePicture';
 
 export interface SharePictureButtonProps {
   readonly pictures: readonly ShareablePicture[];

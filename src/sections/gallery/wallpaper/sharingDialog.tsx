@@ -1,9 +1,9 @@
-import type { JSX } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { StrokeProgress } from '../grid/strokeProgress.tsx';
+import type { JSX } from 'react';
+import { StrokeProgress } from '../grid/strokeProgress';
 
 /** Shown while a picture is handed to the share sheet; a tap outside does not close it. */
 export function SharingDialog({ open = true }: { readonly open?: boolean }): JSX.Element {

@@ -1,6 +1,6 @@
-import { createStateHolderContext } from '../../../toolkit/blocReact.tsx';
-import type { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import type { WallpaperEditCubit } from './wallpaperEditCubit.ts';
+import { createStateHolderContext } from '@/toolkit/blocReact';
+import type { SetWallpaperCubit } from './setWallpaperCubit';
+import type { WallpaperEditCubit } from './wallpaperEditCubit';
 
 /** The viewer provides both holders to its subtree and closes them with itself. */
 export const WallpaperEditCubitContext = createStateHolderContext<WallpaperEditCubit>('WallpaperEditCubit');

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NoNetworkException } from '../../../content/noNetworkException.ts';
-import { FakeAppFiles } from '../../../platform/files/appFiles.fake.ts';
-import { NetworkError } from '../../../platform/networkError.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { WallpaperEditCubit } from './wallpaperEditCubit.ts';
+import { NoNetworkException } from '@/content/noNetworkException';
+import { FakeAppFiles } from '@/platform/files/appFiles.fake';
+import { NetworkError } from '@/platform/networkError';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { WallpaperEditCubit } from './wallpaperEditCubit';
 import {
   WallpaperEditBusy,
   WallpaperEditFailed,
   WallpaperEditIdle,
   WallpaperFileReady,
   WallpaperImageReady,
-} from './wallpaperEditState.ts';
-import type { WallpaperEditState } from './wallpaperEditState.ts';
+} from './wallpaperEditState';
+import type { WallpaperEditState } from './wallpaperEditState';
 
 const picture = { url: 'https://storage.test/o/sunset.jpg?alt=media&token=t' };
 const pictureBytes = Uint8Array.from([0xff, 0xd8, 0xff, 1, 2]);

@@ -1,20 +1,20 @@
-import { blobBytes } from '../../../platform/files/blobBytes.ts';
-import { NetworkError } from '../../../platform/networkError.ts';
-import type { AppFiles } from '../../../platform/files/appFiles.ts';
-import type { ImageCache } from '../../../platform/imageCache/imageCache.ts';
-import { platform } from '../../../platform/registry.ts';
-import { Cubit } from '../../../toolkit/cubit.ts';
-import { debugLog } from '../../../toolkit/diagnostics.ts';
-import { isProgrammingError } from './programmingError.ts';
-import { noNetworkWallpaperMessage, wallpaperFailureMessage } from './wallpaperMessages.ts';
+import type { AppFiles } from '@/platform/files/appFiles';
+import { blobBytes } from '@/platform/files/blobBytes';
+import type { ImageCache } from '@/platform/imageCache/imageCache';
+import { NetworkError } from '@/platform/networkError';
+import { platform } from '@/platform/registry';
+import { Cubit } from '@/toolkit/cubit';
+import { debugLog } from '@/toolkit/diagnostics';
+import { isProgrammingError } from './programmingError';
 import {
   WallpaperEditBusy,
   WallpaperEditFailed,
   WallpaperEditIdle,
   WallpaperFileReady,
   WallpaperImageReady,
-} from './wallpaperEditState.ts';
-import type { WallpaperEditState } from './wallpaperEditState.ts';
+} from './wallpaperEditState';
+import type { WallpaperEditState } from './wallpaperEditState';
+import { noNetworkWallpaperMessage, wallpaperFailureMessage } from './wallpaperMessages';
 
 /** The one file the wallpaper work writes; every crop replaces it. PNG bytes, whatever the name says. */
 export const croppedImageFileName = 'cropped_image.jpg';

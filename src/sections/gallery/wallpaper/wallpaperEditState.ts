@@ -57,8 +57,4 @@ export class WallpaperEditFailed {
 }
 
 export type WallpaperEditState =
-  | WallpaperEditIdle
-  | WallpaperEditBusy
-  | WallpaperImageReady
-  | WallpaperFileReady
-  | WallpaperEditFailed;
+  WallpaperEditIdle | WallpaperEditBusy | WallpaperImageReady | WallpaperFileReady | WallpaperEditFailed;

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { FakeAppFiles } from '../../../platform/files/appFiles.fake.ts';
-import { FakeWallpaperSetter } from '../../../platform/wallpaperSetter/wallpaperSetter.fake.ts';
-import { captureDiagnostics } from '../../../toolkit/diagnostics.ts';
-import type { DiagnosticsCapture } from '../../../toolkit/diagnostics.ts';
-import { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import { SetWallpaperIdle } from './setWallpaperState.ts';
-import { WallpaperEditCubit } from './wallpaperEditCubit.ts';
-import { renderInViewer } from './wallpaperTestHarness.tsx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppFiles } from '@/platform/files/appFiles.fake';
+import { FakeWallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter.fake';
+import { captureDiagnostics } from '@/toolkit/diagnostics';
+import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
+import { SetWallpaperCubit } from './setWallpaperCubit';
+import { SetWallpaperIdle } from './setWallpaperState';
+import { WallpaperEditCubit } from './wallpaperEditCubit';
+import { renderInViewer } from './wallpaperTestHarness';
 
 let setter: FakeWallpaperSetter;
 let edit: WallpaperEditCubit;
@@ -44,11 +44,11 @@ describe('the viewer wallpaper listeners', () => {
     await cropWritten();
 
     const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
-    expect(within(dialog).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      'Home screen',
-      'Lock screen',
-      'Both',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Home screen', 'Lock screen', 'Both']);
   });
 
   it.each([

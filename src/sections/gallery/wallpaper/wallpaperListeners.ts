@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useCubitListener } from '../../../toolkit/blocReact.tsx';
-import { useMessenger } from '../../../toolkit/messenger';
-import { useRoute, useShowPopup } from '../../../toolkit/navigator';
-import type { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import { SetWallpaperDone, SetWallpaperFailed } from './setWallpaperState.ts';
-import { chooseWallpaperLocation } from './setWallpaperSheet.tsx';
-import { SetWallpaperCubitContext, WallpaperEditCubitContext } from './wallpaperContexts.ts';
-import type { WallpaperEditCubit } from './wallpaperEditCubit.ts';
-import { WallpaperEditFailed, WallpaperFileReady } from './wallpaperEditState.ts';
-import { wallpaperMessageDurationMs } from './wallpaperMessages.ts';
+import { useCubitListener } from '@/toolkit/blocReact';
+import { useMessenger } from '@/toolkit/messenger';
+import { useRoute, useShowPopup } from '@/toolkit/navigator';
+import type { SetWallpaperCubit } from './setWallpaperCubit';
+import { chooseWallpaperLocation } from './setWallpaperSheet';
+import { SetWallpaperDone, SetWallpaperFailed } from './setWallpaperState';
+import { SetWallpaperCubitContext, WallpaperEditCubitContext } from './wallpaperContexts';
+import type { WallpaperEditCubit } from './wallpaperEditCubit';
+import { WallpaperEditFailed, WallpaperFileReady } from './wallpaperEditState';
+import { wallpaperMessageDurationMs } from './wallpaperMessages';
 
 /** Whether the screen of this component is still up: mounted, and its route not popped. */
 function useStillShown(): () => boolean {

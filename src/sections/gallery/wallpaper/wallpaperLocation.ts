@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode } from '../../../platform/wallpaperSetter/wallpaperSetter.ts';
+import type { WallpaperLocationCode } from '@/platform/wallpaperSetter/wallpaperSetter';
 
 /** Where a wallpaper goes, in the order the location dialog offers them. */
 export const WallpaperLocation = Object.freeze({

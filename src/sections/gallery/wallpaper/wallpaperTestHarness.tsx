@@ -1,16 +1,16 @@
 // Test support: a viewer-like page with both wallpaper holders, a message host and the viewer's
 // listeners, pushed over another page in a navigator, as the gallery pushes the picture viewer.
 
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { JSX, ReactNode } from 'react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { MessageHost, MessageHostView } from '../../../toolkit/messenger';
-import { NavigatorController, NavigatorView, PageRoute } from '../../../toolkit/navigator';
-import type { SetWallpaperCubit } from './setWallpaperCubit.ts';
-import { SetWallpaperCubitContext, WallpaperEditCubitContext } from './wallpaperContexts.ts';
-import type { WallpaperEditCubit } from './wallpaperEditCubit.ts';
-import { useViewerWallpaperListeners } from './wallpaperListeners.ts';
+import { MessageHost, MessageHostView } from '@/toolkit/messenger';
+import { NavigatorController, NavigatorView, PageRoute } from '@/toolkit/navigator';
+import type { SetWallpaperCubit } from './setWallpaperCubit';
+import { SetWallpaperCubitContext, WallpaperEditCubitContext } from './wallpaperContexts';
+import type { WallpaperEditCubit } from './wallpaperEditCubit';
+import { useViewerWallpaperListeners } from './wallpaperListeners';
 
 export interface ViewerHarness extends RenderResult {
   readonly navigator: NavigatorController;
