@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
@@ -16,6 +17,34 @@ async function impressionReport(): Promise<ReceivedUsageRequest> {
   throw new Error('no impression report reached the usage endpoint');
 }
 
+interface ShownInterstitial {
+  readonly overlay: Locator;
+  /** Where the navigation that the ad interrupted leads. */
+  readonly destination: Locator;
+}
+
+/**
+ * Opens and leaves the first dashboard until an interstitial covers the page. The threshold is
+ * drawn from 2 to 5 per run, so the first interstitial comes on chain 3 to 6; open-and-back pairs
+ * reach it either on the way in or on the way back.
+ */
+async function untilInterstitial(page: Page): Promise<ShownInterstitial> {
+  const overlay = page.getByTestId('simulated-interstitial');
+  const openButton = page.getByRole('button', { name: 'Bonus Soundboards' });
+  const opened = page.getByRole('heading', { name: 'Bonus Soundboards' });
+  await openButton.waitFor();
+  for (let chain = 1; chain <= 8; chain += 1) {
+    const forward = chain % 2 === 1;
+    await page.getByRole('button', { name: forward ? 'Bonus Soundboards' : 'Back' }).click();
+    const destination = forward ? opened : openButton;
+    await overlay.or(destination).first().waitFor();
+    // The decision runs right after the tap; let that task and one frame finish before looking.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    if (await overlay.isVisible()) return { overlay, destination };
+  }
+  throw new Error('no interstitial was shown in eight navigations');
+}
+
 describe('interstitial ads', () => {
   const printed: string[] = [];
   const pages = usePhonePages({
@@ -32,31 +61,15 @@ describe('interstitial ads', () => {
   it('holds a navigation for an interstitial, goes on once it is closed, and reports the impression signed', async () => {
     const { page, errors } = pages.phone;
     await page.goto(inject('appUrl'));
-    const overlay = page.getByTestId('simulated-interstitial');
-    const openButton = page.getByRole('button', { name: 'Bonus Soundboards' });
+    const { overlay, destination } = await untilInterstitial(page);
+    // The home dashboard stays below the ad: a forward navigation waits for it to close, a back
+    // navigation has already happened.
     const opened = page.getByRole('heading', { name: 'Bonus Soundboards' });
-    await openButton.waitFor();
-
-    // The threshold is drawn from 2 to 5 per run, so the first interstitial comes on chain 3 to 6;
-    // open-and-back pairs reach it either on the way in or on the way back.
-    let shownOn: 'forward' | 'back' | null = null;
-    for (let chain = 1; chain <= 8 && shownOn === null; chain += 1) {
-      const forward = chain % 2 === 1;
-      await page.getByRole('button', { name: forward ? 'Bonus Soundboards' : 'Back' }).click();
-      const destination = forward ? opened : openButton;
-      await overlay.or(destination).first().waitFor();
-      // The decision runs right after the tap; let that task and one frame finish before looking.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-      if (!(await overlay.isVisible())) continue;
-      shownOn = forward ? 'forward' : 'back';
-      // The home dashboard stays below the ad: a forward navigation waits for it to close, a back
-      // navigation has already happened.
-      expect([await opened.isVisible(), await openButton.isVisible()]).toEqual([false, true]);
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await destination.waitFor();
-      expect(await overlay.count()).toBe(0);
-    }
-    expect(shownOn).not.toBeNull();
+    const openButton = page.getByRole('button', { name: 'Bonus Soundboards' });
+    expect([await opened.isVisible(), await openButton.isVisible()]).toEqual([false, true]);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await destination.waitFor();
+    expect(await overlay.count()).toBe(0);
 
     const report = await impressionReport();
     expect(report).toMatchObject({
@@ -69,6 +82,27 @@ describe('interstitial ads', () => {
     const { usageApiToken } = demoBuildSettings();
     expect(printed.find((line) => line.startsWith('Report url -> '))).toMatch(/a=\[redacted\].*_s=\[redacted\]$/);
     expect(printed.filter((line) => line.includes(usageApiToken) || line.includes(report.query._s ?? '\0'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the keyboard on the ad while it is shown, and closes it on Escape', async () => {
+    const { page, errors } = pages.phone;
+    await page.goto(inject('appUrl'));
+    const { overlay, destination } = await untilInterstitial(page);
+    const focusInAd = () =>
+      page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="simulated-interstitial"]')));
+    expect(await focusInAd()).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInAd()).toBe(true);
+    }
+    // Nothing behind the ad takes a click or a key: the dashboard is inert.
+    const rootInert = () => page.evaluate(() => document.getElementById('root')?.closest('[inert]') !== null);
+    expect(await rootInert()).toBe(true);
+    await page.keyboard.press('Escape');
+    await destination.waitFor();
+    expect(await overlay.count()).toBe(0);
+    expect(await rootInert()).toBe(false);
     expect(errors).toEqual([]);
   });
 });

@@ -320,6 +320,22 @@ describe('listings', () => {
     expect(store.getStringList(listingKey)).toEqual(['cat/1', 'cat/2', 'cat/3', 'cat/4']);
   });
 
+  it('answers a page no longer wanted without writing it into the cache', async () => {
+    const { source, store, storage } = folderSourceFixture({ files: ['1', '2', '3', '4'] });
+    await source.listFilesPage(page(0, 2));
+    storage.holdOperation('listPage');
+    const unwanted = new AbortController();
+    const late = source.listFilesPage(
+      new ListingPageRequest({ pageIndex: 1, pageSize: 2, pageToken: 'after:2', signal: unwanted.signal }),
+    );
+    await settle();
+    unwanted.abort();
+    storage.pending[0]?.release();
+    await expect(late).resolves.toEqual(fresh(['cat/3', 'cat/4'], null));
+    await settle();
+    expect(store.getStringList(listingKey)).toEqual(['cat/1', 'cat/2']);
+  });
+
   it('answers a later page without a token from the cache only, even online', async () => {
     const { source, store, storage } = folderSourceFixture({ files: ['1', '2', '3'] });
     store.seed(listingKey, ['cat/1', 'cat/2', 'cat/3', 'cat/4', 'cat/5']);

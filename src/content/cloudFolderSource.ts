@@ -152,7 +152,10 @@ export class CloudFolderSource
         this.#ports.timers,
       );
       const paths = page.items.map((item) => item.fullPath);
-      this.cacheListing(paths, request.pageIndex, request.pageSize).catch(ignoreWriteFailure);
+      // A page nobody waits for any more may belong to a listing that has since been replaced.
+      if (request.signal?.aborted !== true) {
+        this.cacheListing(paths, request.pageIndex, request.pageSize).catch(ignoreWriteFailure);
+      }
       return new ContentSourceResponse({
         data: paths.map(CloudFileItem.fromFullPath),
         meta: new FirebaseStoragePaginationPayload(page.nextPageToken ?? null),
@@ -176,7 +179,8 @@ export class CloudFolderSource
 
   /**
    * Replaces the cached listing (no page index, or page 0) or writes a later page into it. With the
-   * page size, a page listed again replaces its earlier copy rather than being appended twice.
+   * page size, a page listed again replaces its earlier copy rather than being appended twice, and
+   * a page whose earlier pages are not all cached is not written.
    * Completes once the write has been started.
    */
   async cacheListing(paths: readonly string[], pageIndex?: number, pageSize?: number): Promise<void> {
@@ -186,7 +190,7 @@ export class CloudFolderSource
     // cannot both build on the same old list.
     if (pageIndex !== undefined && pageIndex !== 0) {
       const next = listingWithPage(store.getStringList(key) ?? [], paths, pageIndex, pageSize);
-      store.setStringList(key, next).catch(ignoreWriteFailure);
+      if (next !== null) store.setStringList(key, next).catch(ignoreWriteFailure);
     } else {
       store.remove(key).catch(ignoreWriteFailure);
       store.setStringList(key, paths).catch(ignoreWriteFailure);

@@ -6,7 +6,8 @@ describe('listingWithPage', () => {
     ['appends the next page', ['a', 'b'], ['c', 'd'], 1, 2, ['a', 'b', 'c', 'd']],
     ['replaces a page listed again', ['a', 'b', 'c', 'd'], ['C', 'D'], 1, 2, ['a', 'b', 'C', 'D']],
     ['drops the pages behind a page listed again', ['a', 'b', 'c', 'd', 'e'], ['C', 'D'], 1, 2, ['a', 'b', 'C', 'D']],
-    ['appends behind a list that ends early', ['a'], ['c', 'd'], 1, 2, ['a', 'c', 'd']],
+    ['writes nothing behind a list that ends before the page', ['a'], ['c', 'd'], 1, 2, null],
+    ['writes nothing onto an empty list', [], ['e', 'f'], 2, 2, null],
     ['appends to the whole list without a page size', ['a', 'b', 'c'], ['c'], 1, undefined, ['a', 'b', 'c', 'c']],
   ])('%s', (_, cached, paths, pageIndex, pageSize, expected) => {
     expect(listingWithPage(cached, paths, pageIndex, pageSize)).toEqual(expected);

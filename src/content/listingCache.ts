@@ -19,15 +19,18 @@ export function cachedPage(paths: readonly string[], page: CachedPageBounds): re
 /**
  * The cached list after page `pageIndex` (not 0) was listed: the pages before it, then its paths.
  * A page listed a second time (asked again after a failure, or a refresh that raced it) takes the
- * place of its earlier copy instead of being appended behind it. Without a page size the paths
- * are appended to the whole list.
+ * place of its earlier copy instead of being appended behind it. Null when the cached list does
+ * not hold every page before it: written behind a gap, the page would sit at another page's
+ * offset. Without a page size the paths are appended to the whole list.
  */
 export function listingWithPage(
   cached: readonly string[],
   paths: readonly string[],
   pageIndex: number,
   pageSize?: number,
-): readonly string[] {
-  const kept = pageSize === undefined ? cached : cached.slice(0, pageIndex * pageSize);
-  return [...kept, ...paths];
+): readonly string[] | null {
+  if (pageSize === undefined) return [...cached, ...paths];
+  const offset = pageIndex * pageSize;
+  if (cached.length < offset) return null;
+  return [...cached.slice(0, offset), ...paths];
 }

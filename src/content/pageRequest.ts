@@ -19,17 +19,24 @@ export interface ListingPageRequestFields {
   readonly pageSize: number;
   /** The paging token that came with the page before; null for the first page. */
   readonly pageToken: string | null;
+  /**
+   * Aborted once the asker no longer wants the page: its reply is then not written into the
+   * cached listing. Not part of the request's identity.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /** One page of a cloud folder listing. */
 export class ListingPageRequest extends PageRequest implements ListingPageRequestFields {
   readonly pageSize: number;
   readonly pageToken: string | null;
+  readonly signal?: AbortSignal;
 
   constructor(fields: ListingPageRequestFields) {
     super(fields);
     this.pageSize = fields.pageSize;
     this.pageToken = fields.pageToken;
+    if (fields.signal !== undefined) this.signal = fields.signal;
   }
 
   override equals(other: unknown): boolean {

@@ -140,15 +140,37 @@ describe('UsagePingService', () => {
     ['a body that is not JSON', () => httpResponse('<html>busy</html>', { status: 503 }), /SyntaxError/],
     ['a reply that is not an object', () => jsonResponse([1, 2]), /not a JSON object/],
     ['no network', () => Promise.reject(new NetworkError('Network request failed')), /Network request failed/],
+    ['a reply that never ends', () => new Promise<never>(() => {}), /^TimeoutException: No answer within 20000 ms$/],
+    [
+      'a reply longer than 64 KB',
+      () => httpResponse(`{"note":"${'x'.repeat(64 * 1024)}"}`),
+      /^ResponseTooLargeError: The response body is longer than 65536 bytes$/,
+    ],
+    [
+      'a delay too large for a number',
+      () => httpResponse('{"interstitialDelay":1e999}'),
+      /^UsageReplyError: Usage reply "interstitialDelay" is not an integer: Infinity$/,
+    ],
   ])('prints %s, changes nothing and still starts the re-ping timer', async (_, handler, printed) => {
     const { service, http } = create();
     await vi.advanceTimersByTimeAsync(0);
     http.handler = handler;
     diagnostics.printed.length = 0;
-    await service.sendPing();
+    const ping = service.sendPing();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await ping;
     expect(diagnostics.printed[0]).toMatch(/^Ping url -> /);
     expect(diagnostics.printed.at(-1)).toMatch(printed);
     expect([service.isEnabled, service.hasPendingReping, vi.getTimerCount()]).toEqual([true, true, 1]);
+  });
+
+  it('lets the connection of a ping go once its time is up', async () => {
+    const { http } = create(() => new Promise<never>(() => {}));
+    const { signal, maxBodyBytes } = http.requests[0]?.options ?? {};
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect([signal?.aborted, maxBodyBytes]).toEqual([false, 65536]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
   });
 
   it('pings again 30 minutes after each ping, with one timer pending however often it resumes', async () => {

@@ -2,8 +2,9 @@ import { ReplaySubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
 import type { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import type { UsageEndpointSettings } from '@/config/appConfig';
+import { withTimeLimit } from '@/content/timeLimit';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycle/appLifecycle';
-import type { HttpClient } from '@/platform/http/httpClient';
+import type { HttpClient, HttpResponse } from '@/platform/http/httpClient';
 import { platform } from '@/platform/registry';
 import { printLine } from '@/toolkit/diagnostics';
 import { randomInRange } from './randomInRange';
@@ -12,6 +13,13 @@ import { hmacSha1Signature } from './usagePingSigning';
 
 /** While the app stays in the foreground it pings again this long after each ping has ended. */
 export const repingIntervalMs = 30 * 60 * 1000;
+/**
+ * A ping that has not been answered in full by then has failed, like a listing of the content
+ * sections; a reply that never ends would otherwise hold the re-ping back until the next resume.
+ */
+export const pingTimeLimitMs = 20_000;
+/** The reply is a handful of settings; a longer body is not read to its end. */
+export const pingReplyMaxBytes = 64 * 1024;
 
 /** The network and event kind of the one event the app reports: an AdMob interstitial impression. */
 const impressionNetwork = 'admob';
@@ -39,10 +47,15 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** A reply value as it came: JSON would write a number too large for a double as "null". */
+function describeValue(value: unknown): string {
+  return typeof value === 'number' ? String(value) : JSON.stringify(value);
+}
+
 function integerOf(reply: Readonly<Record<string, unknown>>, key: string): number {
   const value = reply[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new UsageReplyError(`Usage reply "${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new UsageReplyError(`Usage reply "${key}" is not an integer: ${describeValue(value)}`);
   }
   return value;
 }
@@ -135,7 +148,7 @@ export class UsagePingService {
         ['_cb', String(this.#now())],
       ]);
       printLine(`Ping url -> ${request.printable}`);
-      const response = await this.#oneOffClient().get(request.url);
+      const response = await this.#getWithinLimits(request.url);
       const reply: unknown = JSON.parse(response.body);
       printLine(JSON.stringify(reply));
       this.#applyReply(reply);
@@ -143,6 +156,17 @@ export class UsagePingService {
       printLine(String(error));
     }
     this.#scheduleReping();
+  }
+
+  /** The ping's GET, given up at the time limit so that its connection is let go too. */
+  async #getWithinLimits(url: string): Promise<HttpResponse> {
+    const abandon = new AbortController();
+    const reply = this.#oneOffClient().get(url, undefined, { signal: abandon.signal, maxBodyBytes: pingReplyMaxBytes });
+    try {
+      return await withTimeLimit(reply, pingTimeLimitMs);
+    } finally {
+      abandon.abort();
+    }
   }
 
   /** Reports one interstitial impression in a signed request. Never fails; there is no retry. */
@@ -210,7 +234,7 @@ export class UsagePingService {
     const fields = reply as Readonly<Record<string, unknown>>;
     if (isPresent(fields.isEnabled)) {
       if (typeof fields.isEnabled !== 'boolean') {
-        throw new UsageReplyError(`Usage reply "isEnabled" is not a flag: ${JSON.stringify(fields.isEnabled)}`);
+        throw new UsageReplyError(`Usage reply "isEnabled" is not a flag: ${describeValue(fields.isEnabled)}`);
       }
       this.isEnabled = fields.isEnabled;
     }

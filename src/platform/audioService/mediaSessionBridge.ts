@@ -43,7 +43,8 @@ export interface MediaSessionBridge {
 
 type ActionOf = (details: MediaSessionActionDetails) => readonly [MediaAction, number] | null;
 
-// The notification's buttons, its progress bar, and the media keys' skips by an interval.
+// The notification's buttons and its progress bar, and nothing else: a browser draws a control
+// for every action it is given, and skips by an interval are not among the notification's.
 const sessionActions: readonly (readonly [MediaSessionAction, ActionOf])[] = [
   ['play', () => ['play', 0]],
   ['pause', () => ['pause', 0]],
@@ -51,8 +52,6 @@ const sessionActions: readonly (readonly [MediaSessionAction, ActionOf])[] = [
   ['previoustrack', () => ['skipToPrevious', 0]],
   ['nexttrack', () => ['skipToNext', 0]],
   ['seekto', (details) => (details.seekTime === undefined ? null : ['seek', Math.max(0, details.seekTime * 1000)])],
-  ['seekforward', () => ['seekForward', 0]],
-  ['seekbackward', () => ['seekBackward', 0]],
 ];
 
 function reportFailure(error: unknown): void {

@@ -193,8 +193,6 @@ describe('web audio service', () => {
     ['previoustrack', {}, 'skipToPrevious'],
     ['nexttrack', {}, 'skipToNext'],
     ['seekto', { seekTime: 12.5 }, 'seek 12500'],
-    ['seekforward', { seekOffset: 10 }, 'fastForward'],
-    ['seekbackward', {}, 'rewind'],
   ])('passes the media session action %s to the handler', async (action, details, expected) => {
     const { session, start } = setup();
     const handler = (await start()) as RecordingHandler;
@@ -206,15 +204,13 @@ describe('web audio service', () => {
     const { session, start } = setup();
     session.unsupported.add('stop');
     await start();
-    expect([...session.handlers.keys()]).toEqual([
-      'play',
-      'pause',
-      'previoustrack',
-      'nexttrack',
-      'seekto',
-      'seekforward',
-      'seekbackward',
-    ]);
+    expect([...session.handlers.keys()]).toEqual(['play', 'pause', 'previoustrack', 'nexttrack', 'seekto']);
+  });
+
+  it('offers the notification controls and seeking only: no skips by an interval', async () => {
+    const { session, start } = setup();
+    await start();
+    expect([...session.handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
   });
 
   it('follows only the latest handler', async () => {

@@ -143,7 +143,11 @@ export function CropEditor(props: CropEditorProps): JSX.Element {
               style={{ display: 'block', maxWidth: space.width, maxHeight: space.height }}
               onLoad={(event) => {
                 const { naturalWidth, naturalHeight } = event.currentTarget;
-                setNatural({ url, size: { width: naturalWidth, height: naturalHeight } });
+                // A picture decoded without a size has nothing to frame: it stays unlaid out, and a
+                // crop of it fails like any other.
+                if (naturalWidth > 0 && naturalHeight > 0) {
+                  setNatural({ url, size: { width: naturalWidth, height: naturalHeight } });
+                }
               }}
             />
           </ReactCrop>

@@ -45,4 +45,32 @@ describe('createFetchHttpClient', () => {
       port: 8790,
     });
   });
+
+  it.each([
+    ['answers a body up to the cap', 8, 'abcdefgh'],
+    ['stops reading a body past the cap', 7, null],
+  ])('%s', async (_, maxBodyBytes, expected) => {
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled > 2) return controller.close();
+        controller.enqueue(new TextEncoder().encode(pulled === 1 ? 'abcd' : 'efgh'));
+      },
+    });
+    const client = createFetchHttpClient({ fetch: () => Promise.resolve(new Response(body)) });
+    const answer = client.get('https://usage.maker.test/v3/ping/', {}, { maxBodyBytes });
+    if (expected === null) {
+      await expect(answer).rejects.toMatchObject({ name: 'ResponseTooLargeError', maxBodyBytes });
+    } else {
+      await expect(answer).resolves.toMatchObject({ body: expected });
+    }
+  });
+
+  it('hands the signal that gives the request up to fetch', async () => {
+    const fetch = vi.fn((_input: RequestInfo | URL, _init?: RequestInit) => Promise.resolve(new Response('')));
+    const { signal } = new AbortController();
+    await createFetchHttpClient({ fetch }).get('https://usage.maker.test/v3/ping/', {}, { signal });
+    expect(fetch.mock.calls[0]?.[1]).toEqual({ method: 'GET', signal });
+  });
 });

@@ -1,4 +1,5 @@
-import type { HttpClient, HttpResponse, QueryParameters } from './httpClient';
+import { ResponseTooLargeError } from './httpClient';
+import type { HttpClient, HttpRequestOptions, HttpResponse, QueryParameters } from './httpClient';
 import { withQuery } from './requestUrl';
 
 export interface FakeHttpRequest {
@@ -6,6 +7,7 @@ export interface FakeHttpRequest {
   readonly url: string;
   readonly baseUrl: string;
   readonly query: QueryParameters;
+  readonly options: HttpRequestOptions;
 }
 
 export type FakeHttpHandler = (request: FakeHttpRequest) => HttpResponse | Promise<HttpResponse>;
@@ -30,9 +32,15 @@ export class FakeHttpClient implements HttpClient {
     this.handler = handler ?? ((request) => Promise.reject(new Error(`FakeHttpClient has no answer for ${request.url}`)));
   }
 
-  async get(url: string, query: QueryParameters = {}): Promise<HttpResponse> {
-    const request: FakeHttpRequest = { url: withQuery(url, query), baseUrl: url, query: { ...query } };
+  /** Keeps to the body cap as the fetch client does, by the body's UTF-8 length. */
+  async get(url: string, query: QueryParameters = {}, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    const request: FakeHttpRequest = { url: withQuery(url, query), baseUrl: url, query: { ...query }, options };
     this.requests.push(request);
-    return this.handler(request);
+    const response = await this.handler(request);
+    const { maxBodyBytes } = options;
+    if (maxBodyBytes !== undefined && new TextEncoder().encode(response.body).byteLength > maxBodyBytes) {
+      throw new ResponseTooLargeError(maxBodyBytes);
+    }
+    return response;
   }
 }

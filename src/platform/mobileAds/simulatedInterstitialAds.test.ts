@@ -66,4 +66,31 @@ describe('simulated interstitials', () => {
     await vi.runAllTimersAsync();
     expect(failed).toHaveBeenCalledWith(ad, expect.objectContaining({ message: 'No window to show the ad in.' }));
   });
+
+  it('holds the keyboard while shown: the page behind is inert, focus stays on the ad, Escape closes it', async () => {
+    document.body.innerHTML = '<main><button>Bonus Soundboards</button></main><aside inert></aside>';
+    const [app, aside] = [document.querySelector('main')!, document.querySelector('aside')!];
+    const behind = document.querySelector('button')!;
+    behind.focus();
+    const { loaded } = load({ random: () => 0 });
+    await vi.runAllTimersAsync();
+    const ad = loaded.mock.calls[0]![0];
+    const dismissed = vi.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+    ad.show();
+    const close = document.querySelector<HTMLButtonElement>(`[aria-label="${simulatedInterstitialCloseLabel}"]`)!;
+
+    expect([app.hasAttribute('inert'), overlay()?.hasAttribute('inert'), document.activeElement]).toEqual([true, false, close]);
+    const press = (key: string, shiftKey = false) =>
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+    press('Tab');
+    press('Tab', true);
+    behind.focus();
+    expect(document.activeElement).toBe(close);
+
+    press('Escape');
+    press('Escape');
+    expect([overlay(), dismissed.mock.calls.length]).toEqual([null, 1]);
+    expect([app.hasAttribute('inert'), aside.hasAttribute('inert'), document.activeElement]).toEqual([false, true, behind]);
+  });
 });

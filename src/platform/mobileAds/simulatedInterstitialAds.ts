@@ -7,6 +7,7 @@ import type {
   InterstitialAdLoadCallback,
   InterstitialAdLoader,
 } from './interstitialAd';
+import { holdPageUnder } from './modalOverlay';
 
 export interface SimulatedInterstitialOptions {
   /** In [0, 1); draws latency, fill and show failures. */
@@ -33,8 +34,16 @@ function showError(message: string): AdError {
   return Object.freeze({ code: 0, domain: sdkErrorDomain, message });
 }
 
-/** The full-screen ad drawn over the whole page, outside the app's view tree as a native ad is. */
-function drawOverlay(document: Document, onClose: () => void): HTMLElement {
+interface DrawnOverlay {
+  /** Takes the ad off the page and gives the page back its keyboard and focus. */
+  readonly remove: () => void;
+}
+
+/**
+ * The full-screen ad drawn over the whole page, outside the app's view tree as a native ad is.
+ * While it is up nothing behind it can be reached, so no second navigation starts under the ad.
+ */
+function drawOverlay(document: Document, onClose: () => void): DrawnOverlay {
   const overlay = document.createElement('div');
   overlay.dataset.testid = simulatedInterstitialTestId;
   overlay.setAttribute('role', 'dialog');
@@ -88,15 +97,20 @@ function drawOverlay(document: Document, onClose: () => void): HTMLElement {
 
   overlay.append(badge, title, note, close);
   document.body.append(overlay);
-  close.focus();
-  return overlay;
+  const release = holdPageUnder(overlay, close, onClose);
+  return {
+    remove: () => {
+      release();
+      overlay.remove();
+    },
+  };
 }
 
 class SimulatedInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | null = null;
   #shown = false;
   #disposed = false;
-  #overlay: HTMLElement | null = null;
+  #overlay: DrawnOverlay | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -130,8 +144,10 @@ class SimulatedInterstitialAd implements InterstitialAd {
     }, 0);
   }
 
+  /** The close button and Escape both close it; only the first counts. */
   #close(): void {
-    this.#overlay?.remove();
+    if (this.#overlay === null) return;
+    this.#overlay.remove();
     this.#overlay = null;
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }

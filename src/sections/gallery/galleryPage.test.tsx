@@ -145,9 +145,19 @@ describe('GalleryPage shows its state', () => {
     }).toEqual(expected);
   });
 
-  it('keeps both lines of the network message', async () => {
+  it.each([
+    ['of a failed first page', async () => answer(0, new NetworkError('offline'))],
+    [
+      'in the message of a failed next page',
+      async () => {
+        await answer(0, page(pictures(9)));
+        await scrollGridTo(1600);
+        await answer(1, new NetworkError('offline'));
+      },
+    ],
+  ])('keeps both lines of the network message %s', async (_, reach) => {
     openGallery();
-    await answer(0, new NetworkError('offline'));
+    await reach();
     const message = screen.getByText(/^Failed to download pictures/);
     expect([message.textContent, getComputedStyle(message).whiteSpace]).toEqual([
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',

@@ -78,7 +78,8 @@ function MessageContent({ host, message, ref, style }: MessageContentProps): JSX
           : style
       }
       sx={[
-        { touchAction: 'none', userSelect: 'none' },
+        // A message written in lines keeps them.
+        { touchAction: 'none', userSelect: 'none', '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' } },
         message.isError &&
           ((theme) => ({
             ...theme.typography.subtitle2,

@@ -234,6 +234,43 @@ describe('TrackAudioHandler', () => {
     expect(queue.filter((item) => item.artUri !== undefined)).toHaveLength(1);
   });
 
+  it('keeps the art and durations given to the queue while the player moves between items', async () => {
+    const world = new AudioTestWorld();
+    const handler = await startHandler(world, 3, 0);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await handler.customAction('updateTrackDuration', { duration: 4321 });
+    const given = handler.queue$.value[0];
+    await handler.skipToNext();
+    await handler.skipToPrevious();
+    expect(handler.queue$.value[0]).toBe(given);
+    expect(handler.mediaItem$.value).toMatchObject({ artUri: 'file:////tmp/music.png', duration: 4321 });
+
+    // Another order of the sources is a new queue: the sources' own items, in that order.
+    await world.player.setShuffleModeEnabled(true);
+    const order = world.player.sequenceState$.value.shuffleIndices;
+    expect(handler.queue$.value.map((item) => item.title)).toEqual(order.map((i) => `Clip ${i}`));
+  });
+
+  it('loads nothing more into the player once stopped, not even a retry of the load the stop cut short', async () => {
+    const world = new AudioTestWorld();
+    let interrupt: (error: unknown) => void = () => {};
+    let first = true;
+    world.load = () => {
+      if (!first) return 5000;
+      first = false;
+      return new Promise((_resolve, reject) => (interrupt = reject));
+    };
+    const handler = await startAudioService(false, world.activePlayer, 2, tracksNamed('a', 'b', 'c'), {
+      audioService: () => world.service,
+      createPlayer: () => world.createPlayer,
+    });
+    await settle();
+    await handler.stop();
+    interrupt(new PlayerLoadError('aborted', 'The load was interrupted', 2));
+    await handler.ready;
+    expect(setIndexesOf(world)).toEqual([2]);
+  });
+
   it('moves within the track by 10 s, kept between zero and the duration, only once a duration is known', async () => {
     const world = new AudioTestWorld();
     world.load = () => 25_000;

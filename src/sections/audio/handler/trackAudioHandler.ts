@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, distinctUntilChanged, map } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
 import { detach } from '@/app/uncaughtErrors';
 import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '@/platform/audioPlayer/audioPlayer';
@@ -49,6 +49,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
   readonly #extraSubscriptions: Subscription[] = [];
   #playlist: readonly AudioSource<MediaItem>[] = [];
   #reportArmed = true;
+  /** Set by `stop`: a stopped handler loads nothing more into its player. */
+  #stopped = false;
   #disposed = false;
   /** Settles once the playlist has been set (or has failed) and every stream is watched. */
   readonly ready: Promise<void>;
@@ -81,10 +83,17 @@ export class TrackAudioHandler extends BaseAudioHandler {
       if (isPlaybackEvent(notice)) this.playbackState$.next(playbackStateAfter(this.playbackState$.value, notice, this.player));
     });
     this.#indexSubscription = this.player.currentIndex$.subscribe((index) => this.#publishCurrentItem(index));
-    this.#sequenceSubscription = this.player.sequenceState$.subscribe((sequence) => {
-      const tags = sequence.effectiveSequence.map((source) => source.tag);
-      if (tags.length > 0) this.queue$.next(Object.freeze(tags));
-    });
+    this.#sequenceSubscription = this.player.sequenceState$
+      .pipe(
+        map((sequence) => sequence.effectiveSequence),
+        // The sequence state changes with the current index too; publishing the sources' tags again
+        // then would throw away the art and durations given to the queue's items since.
+        distinctUntilChanged(sameSources),
+      )
+      .subscribe((sources) => {
+        const tags = sources.map((source) => source.tag);
+        if (tags.length > 0) this.queue$.next(Object.freeze(tags));
+      });
     this.#errorReport = this.player.playbackEvent$.subscribe((notice) => {
       if (isPlaybackError(notice)) this.#reportTrackError();
     });
@@ -106,7 +115,8 @@ export class TrackAudioHandler extends BaseAudioHandler {
       try {
         await this.player.setAudioSources(this.#playlist, { initialIndex: this.initialIndex });
       } catch {
-        // Whatever kept the playlist from starting at the tapped row, it is tried from the top.
+        // Whatever kept the playlist from starting at the tapped row, it is tried from the top;
+        // unless the handler was stopped meanwhile, which is what cut the load short.
         await this.#retryPlaylist();
       }
     } catch {
@@ -116,7 +126,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   /** Starts the playlist at the first of its first six tracks that loads; silent when none does. */
   async #retryPlaylist(): Promise<void> {
-    for (let index = 0; index < this.#playlist.length && !this.#disposed; index += 1) {
+    for (let index = 0; index < this.#playlist.length && !this.#stopped && !this.#disposed; index += 1) {
       try {
         await this.player.setAudioSources(this.#playlist, { initialIndex: index });
         return;
@@ -189,6 +199,7 @@ export class TrackAudioHandler extends BaseAudioHandler {
 
   /** Nothing plays afterwards and no soundboard owns the player any more. */
   override async stop(): Promise<void> {
+    this.#stopped = true;
     this.activePlayer.setOwnerRoute(stoppedPlayerRoute);
     if (this.player.playing$.value) await this.player.pause();
     await this.player.seek(0);
@@ -260,6 +271,10 @@ export function playableAddressOf(trackId: string): string {
   const url = new URL(trackId);
   if (url.protocol !== 'asset:' || typeof document === 'undefined') return url.href;
   return new URL(url.pathname.replace(/^\/+/, ''), document.baseURI).href;
+}
+
+function sameSources(before: readonly AudioSource<MediaItem>[], after: readonly AudioSource<MediaItem>[]): boolean {
+  return before.length === after.length && before.every((source, i) => source === after[i]);
 }
 
 function parsedUri(text: string): string | null {

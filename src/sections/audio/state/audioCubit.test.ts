@@ -14,7 +14,7 @@ import {
   tracksOfflineInfo,
   tracksTimedOutInfo,
 } from './audioCubit';
-import type { AudioSectionCubit } from './audioCubit';
+import { AudioSectionCubit } from './audioCubit';
 import { ActivePlayerStatus, TracksStatus } from './audioEnums';
 import { AudioTestWorld, musicIconBytes, settle, tracksNamed } from './audioTestHarness';
 import type { TrackSource } from './trackRepository';
@@ -286,5 +286,70 @@ describe('artwork', () => {
     } else {
       expect(world.handler.mediaItem$.value?.artUri).toBe('file:////tmp/music.png');
     }
+  });
+});
+
+describe('a section closed while it reaches the player', () => {
+  /** A port call that waits until the test lets it go on. */
+  function gate() {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { open, passed: <T>(work: () => Promise<T>) => opened.then(work) };
+  }
+
+  it.each<[string, (world: AudioTestWorld, held: ReturnType<typeof gate>) => Promise<AudioSectionCubit>]>([
+    [
+      'its new handler is being started',
+      async (world, held) => {
+        const section = new AudioSectionCubit(world.activePlayer, '/dog', false, {
+          ...world.ports,
+          startAudioService: (...start) => held.passed(() => world.ports.startAudioService(...start)),
+        });
+        void section.onTrackTapped('/dog', 0, tracksNamed('A', 'B'), section.state);
+        return section;
+      },
+    ],
+    [
+      'the music icon for its new handler is being read',
+      async (world, held) => {
+        const assets = world.ports.assets();
+        const section = new AudioSectionCubit(world.activePlayer, '/dog', false, {
+          ...world.ports,
+          assets: () => ({ load: (path) => held.passed(() => assets.load(path)) }),
+        });
+        void section.onTrackTapped('/dog', 0, tracksNamed('A', 'B'), section.state);
+        return section;
+      },
+    ],
+    [
+      're-opened, the music icon is being read',
+      async (world, held) => {
+        const first = world.section('/dog');
+        await playing(world, first, 1);
+        await first.close();
+        const assets = world.ports.assets();
+        return new AudioSectionCubit(world.activePlayer, '/dog', false, {
+          ...world.ports,
+          assets: () => ({ load: (path) => held.passed(() => assets.load(path)) }),
+        });
+      },
+    ],
+  ])('leaves nothing following the handler when %s', async (_, open) => {
+    const world = new AudioTestWorld();
+    const held = gate();
+    const section = await open(world, held);
+    await settle();
+    await section.close();
+    held.open();
+    await settle();
+    const handler = world.handler;
+    await handler.ready;
+    await settle();
+    expect([handler.mediaItem$.observed, handler.queue$.observed, handler.playbackState$.observed]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(world.player.disposed).toBe(false);
   });
 });

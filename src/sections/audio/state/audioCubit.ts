@@ -157,7 +157,12 @@ export class AudioCubit extends Cubit<AudioSectionState> {
     await this.createAudioHandler(routeId, index, list);
   }
 
-  /** Replaces the shared handler with one for `list`, then watches and plays it. */
+  /**
+   * Replaces the shared handler with one for `list`, then watches and plays it. The replacement
+   * itself always completes, so the app's one handler is never left half swapped; the watching and
+   * playing end at the first step that finds this section closed, since whatever it subscribed
+   * then would follow the shared handler for as long as that lives.
+   */
   async createAudioHandler(routeId: string, index: number, list: readonly MediaItem[]): Promise<void> {
     const previous = this.#handler;
     if (previous !== null) {
@@ -174,28 +179,38 @@ export class AudioCubit extends Cubit<AudioSectionState> {
     this.#holder = holder;
     await holder.setHandler(created);
     this.activePlayer.setOwnerRoute(routeId);
+    if (this.isClosed) return;
     const handler = holder.handler;
     if (handler === null) devLog(missingHandlerLine);
     this.#watchSnapshot();
     await this.#watchPositionAndDuration();
+    if (this.isClosed) return;
     this.#errorSubscription = cancel(this.#errorSubscription);
     if (handler !== null) this.#errorSubscription = handler.errors$.subscribe((record) => this.#onHandlerError(record));
     await this.playTrack();
+    if (this.isClosed) return;
     this.#watchPlaying();
     this.#artworkSubscription = cancel(this.#artworkSubscription);
     await this.setDefaultArtwork();
+    if (this.isClosed) return;
     await this.watchArtwork();
   }
 
-  /** Watches the shared handler without replacing it: the section re-opened onto its own player. */
+  /**
+   * Watches the shared handler without replacing it: the section re-opened onto its own player.
+   * Ends at the first step that finds the section closed.
+   */
   async attachToPlayer(): Promise<void> {
     this.#holder = this.#ports.handlerHolder();
     this.#watchSnapshot();
     this.#watchPlaying();
     this.#artworkSubscription = cancel(this.#artworkSubscription);
     await this.setDefaultArtwork();
+    if (this.isClosed) return;
     await this.watchArtwork();
+    if (this.isClosed) return;
     await this.#watchPositionAndDuration();
+    if (this.isClosed) return;
     this.#publish({ ownsPlayer: true });
   }
 
@@ -326,7 +341,9 @@ export class AudioCubit extends Cubit<AudioSectionState> {
   /** Writes the music icon and makes it the art of the track playing. */
   async setDefaultArtwork(): Promise<void> {
     const bytes = await this.#ports.assets().load(musicIconAssetPath);
+    if (this.isClosed) return;
     const file = await writeTemporaryFile(this.#ports.files(), defaultArtworkFileName, bytes);
+    if (this.isClosed) return;
     await this.#handler?.customAction('loadBackgroundImage', { path: artLocationOf(file) });
   }
 
@@ -334,7 +351,7 @@ export class AudioCubit extends Cubit<AudioSectionState> {
   async watchArtwork(): Promise<void> {
     await this.setDefaultArtwork();
     const handler = this.#handler;
-    if (handler === null) return;
+    if (handler === null || this.isClosed) return;
     this.#artworkSubscription = cancel(this.#artworkSubscription);
     this.#artworkSubscription = handler.mediaItem$
       .pipe(distinctUntilChanged(sameMediaItem), debounceTime(artworkQuietSpellMs))
@@ -350,6 +367,7 @@ export class AudioCubit extends Cubit<AudioSectionState> {
       return;
     }
     await this.setDefaultArtwork();
+    if (this.isClosed) return;
     this.#publish({ activePlayerStatus: ActivePlayerStatus.imageLoading });
     let bytes: Uint8Array;
     try {
@@ -357,12 +375,15 @@ export class AudioCubit extends Cubit<AudioSectionState> {
     } catch {
       return;
     }
+    if (this.isClosed) return;
     const picture = await this.#artworkReader.readPicture(bytes).catch(() => null);
+    if (this.isClosed) return;
     if (picture === null) {
       this.#publish({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
     const file = await writeTemporaryFile(this.#ports.files(), trackPictureFileName(item.title), picture);
+    if (this.isClosed) return;
     await this.#handler?.customAction('loadBackgroundImage', { path: artLocationOf(file) });
     this.#publish({ activePlayerStatus: ActivePlayerStatus.imageChanged, artworkBytes: picture });
   }

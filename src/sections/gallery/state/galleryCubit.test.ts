@@ -342,3 +342,84 @@ describe('after close', () => {
     expect(connectivity.observed).toBe(false);
   });
 });
+
+describe('a next page overtaken by a later load', () => {
+  const phone = { width: 393, height: 852 };
+  /** Pages of 7 on this screen. */
+  const turnedPhone = { width: 300, height: 134 };
+  type Gallery = ReturnType<typeof gallery>;
+
+  /** Lets the held listing call for the page with this token (undefined: a first page) go on. */
+  async function answer({ storage }: Gallery, token: string | undefined): Promise<void> {
+    await settle();
+    const held = storage.pending.find((pending) => pending.call.page?.pageToken === token);
+    if (held === undefined) throw new Error(`no held listing for ${String(token)}`);
+    storage.pending.splice(storage.pending.indexOf(held), 1);
+    held.release();
+    await settle();
+  }
+
+  it.each<[string, number, (fixture: Gallery) => Promise<void>]>([
+    [
+      'a refresh while the fourth page loads',
+      60,
+      async (fixture) => {
+        const { cubit, storage } = fixture;
+        await cubit.loadGallery(screen);
+        await cubit.loadNextPage();
+        await cubit.loadNextPage();
+        storage.holdOperation('listPage');
+        void cubit.loadNextPage();
+        void cubit.reloadGallery();
+        await answer(fixture, undefined);
+        void cubit.loadNextPage();
+        await answer(fixture, 'after:18');
+        await answer(fixture, 'after:6');
+      },
+    ],
+    [
+      'a turn of the phone while the second page loads',
+      200,
+      async (fixture) => {
+        const { cubit, storage } = fixture;
+        await cubit.loadGallery(turnedPhone);
+        storage.holdOperation('listPage');
+        void cubit.loadNextPage();
+        void cubit.loadGallery(phone);
+        await answer(fixture, undefined);
+        await answer(fixture, 'after:7');
+      },
+    ],
+    [
+      'a restored connection while a failed page is asked for again',
+      24,
+      async (fixture) => {
+        const { cubit, storage, connectivity, kinds } = fixture;
+        await cubit.loadGallery(screen);
+        connectivity.status = 'none';
+        await cubit.loadNextPage();
+        connectivity.status = 'wifi';
+        storage.holdOperation('listPage');
+        void cubit.loadNextPage();
+        connectivity.setStatus('wifi');
+        await settle();
+        expect(kinds().at(-1)).toBe('connectionRestored');
+        void cubit.loadNextPage();
+        await answer(fixture, 'after:6');
+        expect(storage.pending).toEqual([]);
+      },
+    ],
+  ])('after %s, shows every file once and in order, as cached', async (_, count, race) => {
+    const files = numbered(count);
+    const fixture = gallery(files);
+    const { cubit, storage, store, source } = fixture;
+    await race(fixture);
+
+    storage.hold = () => false;
+    for (let page = 0; page < count && cubit.nextPageToken !== null && cubit.hasMore; page += 1) await cubit.loadNextPage();
+    await settle();
+    const names = cubit.items.map((picture) => picture.name);
+    expect(names).toEqual(files);
+    expect(store.getStringList(source.listingCacheKey())).toEqual(names.map((name) => `cat/${name}`));
+  });
+});

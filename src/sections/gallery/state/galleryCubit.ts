@@ -36,6 +36,13 @@ export interface GalleryCubitOptions {
 
 type Pictures = readonly GalleryPicture[];
 
+/** A next page on its way, and the listing position it was asked for. */
+interface NextPageLoad {
+  readonly pageIndex: number;
+  readonly pageSize: number;
+  readonly abandon: AbortController;
+}
+
 /**
  * The state of one open gallery: its pictures so far and where paging stands. The gallery screen
  * feeds it the screen size, asks for the next page at the end of the grid, and refreshes it.
@@ -50,6 +57,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   #pageSize = 0;
   #pageIndex = 0;
   #hasMore = true;
+  /** Set while a next page loads; a first-page load abandons it. */
+  #nextPageLoad: NextPageLoad | null = null;
   #connectivityWatch: Subscription | null = null;
   readonly #connectivity: () => Connectivity;
   readonly #reachabilityHost: string;
@@ -112,10 +121,14 @@ export class GalleryCubit extends Cubit<GalleryState> {
    * screen, and the next page after them, where they were.
    */
   async fetchFirstPage(): Promise<void> {
+    // A next page asked for before now extends a listing that this load replaces.
+    this.#abandonNextPage();
     const page = await this.repository.loadPicturesPage(
       new ListingPageRequest({ pageIndex: 0, pageSize: this.#pageSize, pageToken: null }),
     );
     if (this.isClosed) return;
+    // One asked for meanwhile (during a refresh, behind the old pictures) extends the old listing too.
+    this.#abandonNextPage();
     this.#pageIndex = 0;
     this.#hasMore = true;
     this.#items = page.data;
@@ -141,31 +154,59 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /**
    * The page after the last one loaded, if there is one and no next page is loading. A failed page
-   * changes no paging field, so the next call asks for the same page again. Never fails.
+   * changes no paging field, so the next call asks for the same page again. A reply is applied
+   * only to the listing it was asked for: one that a first-page load has overtaken, or whose page
+   * is no longer the next one, is dropped. Never fails.
    */
   async loadNextPage(): Promise<void> {
     const token = this.#nextPageToken;
-    if (this.state instanceof GalleryLoadingMore || token === null || !(this.#pageIndex === 0 || this.#hasMore)) return;
+    if (this.#nextPageLoad !== null || token === null || !(this.#pageIndex === 0 || this.#hasMore)) return;
+    const load: NextPageLoad = {
+      pageIndex: this.#pageIndex + 1,
+      pageSize: this.#pageSize,
+      abandon: new AbortController(),
+    };
+    this.#nextPageLoad = load;
     this.emit(new GalleryLoadingMore(this.#items));
     let page: PicturesPage;
     try {
       page = await this.repository.loadPicturesPage(
-        new ListingPageRequest({ pageIndex: this.#pageIndex + 1, pageSize: this.#pageSize, pageToken: token }),
+        new ListingPageRequest({
+          pageIndex: load.pageIndex,
+          pageSize: load.pageSize,
+          pageToken: token,
+          signal: load.abandon.signal,
+        }),
       );
     } catch (error) {
-      if (this.isClosed) return;
+      if (!this.#settleNextPage(load)) return;
       this.emit(new GalleryPageFailed(...this.#textsFor(error), this.#items));
       if (isNetworkFailure(error)) this.watchConnectivity();
       return;
     }
-    if (this.isClosed) return;
-    if (page.data.length < this.#pageSize) this.#hasMore = false;
+    if (!this.#settleNextPage(load)) return;
+    if (page.data.length < load.pageSize) this.#hasMore = false;
     // A new list every time: the states already emitted keep theirs.
     const items = Object.freeze([...this.#items, ...page.data]);
     this.#items = items;
     this.#nextPageToken = page.meta?.nextPageToken ?? null;
-    this.#pageIndex += 1;
+    this.#pageIndex = load.pageIndex;
     this.emit(new GalleryPageLoaded(items));
+  }
+
+  /**
+   * Ends the wait for a next page and tells whether its outcome still counts. Only the load in
+   * progress lifts the guard, so an abandoned one cannot let a second request for a page through.
+   */
+  #settleNextPage(load: NextPageLoad): boolean {
+    if (this.#nextPageLoad !== load) return false;
+    this.#nextPageLoad = null;
+    return !this.isClosed && load.pageIndex === this.#pageIndex + 1;
+  }
+
+  #abandonNextPage(): void {
+    this.#nextPageLoad?.abandon.abort();
+    this.#nextPageLoad = null;
   }
 
   /**
@@ -183,6 +224,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   override close(): Promise<void> {
+    this.#abandonNextPage();
     this.#connectivityWatch?.unsubscribe();
     this.#connectivityWatch = null;
     return super.close();

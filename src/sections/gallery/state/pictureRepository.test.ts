@@ -73,6 +73,20 @@ describe('PictureRepository.loadPicturesPage', () => {
     await expect(page).resolves.toMatchObject({ data: ['a.jpg', 'b.jpg', 'c.jpg'].map(picture) });
   });
 
+  it('asks for no further address once the page is given up', async () => {
+    const { repository, storage } = repositoryFailing({});
+    storage.holdOperation('downloadUrl');
+    const givenUp = new AbortController();
+    const page = repository.loadPicturesPage(
+      new ListingPageRequest({ pageIndex: 0, pageSize: 3, pageToken: null, signal: givenUp.signal }),
+    );
+    await settle();
+    givenUp.abort();
+    storage.pending.shift()?.release();
+    await expect(page).rejects.toBe(givenUp.signal.reason);
+    expect(storage.callsOf('downloadUrl')).toHaveLength(1);
+  });
+
   it('passes a listing failure on', async () => {
     const { repository, storage } = repositoryFailing({});
     const error = { code: 'storage/unauthorized' };

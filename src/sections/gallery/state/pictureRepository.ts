@@ -29,13 +29,16 @@ export class PictureRepository {
   /**
    * The pictures of one listing page, with the listing's paging payload unchanged. Addresses are
    * resolved one after another. A file whose address fails for another reason than the network is
-   * left out; the page fails only when that leaves no picture at all.
+   * left out; the page fails only when that leaves no picture at all. A page given up through the
+   * request's signal fails with the signal's reason before its next address.
    */
   async loadPicturesPage(request: ListingPageRequest): Promise<PicturesPage> {
     const listing = await this.source.listFilesPage(request);
     const pictures: GalleryPicture[] = [];
     let failure: { readonly error: unknown } | null = null;
     for (const file of listing?.data ?? []) {
+      // The asker has given the page up: its remaining addresses would only cost requests.
+      request.signal?.throwIfAborted();
       try {
         pictures.push(GalleryPicture.fromAddress(await this.source.getDownloadUrl(file), file.name));
       } catch (error) {

@@ -107,14 +107,17 @@ describe('crop mode', () => {
     expect(files.written).toEqual([]);
   });
 
-  it('fails instead of staying busy when the picture could not be laid out', async () => {
-    renderCropMode(null);
+  it.each([
+    ['could not be laid out', null],
+    ['was decoded without a size', { width: 0, height: 0 }],
+  ])('fails instead of staying busy when the picture %s', async (_, natural) => {
+    renderCropMode(natural);
 
     fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     await settle();
 
     expect(worker.calls).toEqual([]);
-    expect(edit.state).toBeInstanceOf(WallpaperEditFailed);
+    expect(edit.state).toEqual(new WallpaperEditFailed('An error has occurred while trying to set wallpaper.'));
   });
 
   it('closes back to the pager without cropping or writing', async () => {
