@@ -4,6 +4,7 @@
 import { demoBuildSettings } from './demoContent/demoBuildSettings';
 import { startDemoStorageEmulator } from './demoContent/demoStorageEmulator';
 import type { DemoStorage } from './demoContent/demoStorageEmulator';
+import { appOriginsOf } from './demoControl';
 import { startDemoTelemetrySinks } from './telemetrySinks/demoTelemetrySinks';
 import type { TelemetrySinks } from './telemetrySinks/telemetrySinks';
 import { startDemoUsageEndpoint } from './usageEndpoint/demoUsageEndpoint';
@@ -22,6 +23,11 @@ export interface DemoServicesOptions {
   /** How the usage endpoint answers at first; its defaults when left out. */
   readonly usageBehaviour?: Partial<UsageEndpointBehaviour>;
   readonly log?: (line: string) => void;
+  /**
+   * The address the app is served from: its pages may read back and steer the services, pages
+   * of every other origin may not.
+   */
+  readonly appUrl?: string;
 }
 
 /** The port a service could not have, so callers can say which program to stop. */
@@ -43,15 +49,18 @@ function portTaken(error: unknown): boolean {
 /** Starts every service, or none: a service that fails to start closes those already running. */
 export async function startDemoServices(options: DemoServicesOptions): Promise<DemoServices> {
   const settings = demoBuildSettings();
-  const storage = await startDemoStorageEmulator({ port: options.storagePort, log: options.log ?? (() => undefined) }).catch(
-    (error: unknown) => {
-      throw portTaken(error) ? new DemoPortTakenError('storage emulator', options.storagePort, { cause: error }) : error;
-    },
-  );
+  const appOrigins = options.appUrl === undefined ? [] : appOriginsOf(options.appUrl);
+  const storage = await startDemoStorageEmulator({
+    port: options.storagePort,
+    log: options.log ?? (() => undefined),
+    appOrigins,
+  }).catch((error: unknown) => {
+    throw portTaken(error) ? new DemoPortTakenError('storage emulator', options.storagePort, { cause: error }) : error;
+  });
   let sinks: TelemetrySinks | null = null;
   try {
-    sinks = await startDemoTelemetrySinks(settings);
-    const usage = await startDemoUsageEndpoint(settings, options.usageBehaviour ?? {});
+    sinks = await startDemoTelemetrySinks(settings, appOrigins);
+    const usage = await startDemoUsageEndpoint(settings, options.usageBehaviour ?? {}, appOrigins);
     const running = { storage, sinks, usage };
     return {
       ...running,

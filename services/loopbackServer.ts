@@ -1,8 +1,11 @@
 // Starting and stopping the demo services' HTTP servers. They are local test servers: a request
 // whose handling fails answers through the service's own error reply, and closing ends every open
-// connection at once, so a test run never waits on a browser's keep-alive socket.
+// connection at once, so a test run never waits on a browser's keep-alive socket. A client that
+// went away mid-request is nobody's failure and is not reported.
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { RequestAbortedError } from './requestBody';
+import { boundSlowClients } from './slowClientBounds';
 
 export interface LoopbackServer {
   readonly server: Server;
@@ -26,10 +29,12 @@ export async function startLoopbackServer(options: LoopbackServerOptions): Promi
   const host = options.host ?? '127.0.0.1';
   const server = createServer((request, response) => {
     options.handle(request, response).catch((error: unknown) => {
-      if (!response.headersSent) options.answerFailure(response, error);
+      if (error instanceof RequestAbortedError || request.socket.destroyed) response.destroy();
+      else if (!response.headersSent) options.answerFailure(response, error);
       else response.destroy();
     });
   });
+  boundSlowClients(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -1,6 +1,7 @@
 // `npm start`: serves the production build on loopback together with the local demo services.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { demoControlHeader } from './demoControl';
 import { DemoPortTakenError, startDemoServices } from './demoServices';
 import { startStaticServer } from './staticServer';
 import { defaultStorageEmulatorPort } from './storageEmulator/defaultPort';
@@ -29,26 +30,31 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const port = storagePort();
-  const services = await startDemoServices({ storagePort: port, log: (line) => console.log(line) }).catch((error: unknown) => {
-    if (error instanceof DemoPortTakenError && error.service === 'storage emulator') {
-      console.error(
-        `${error.message} Stop the other program (another \`npm start\`, or a test run) or set STORAGE_EMULATOR_PORT together with a matching build.`,
-      );
-    } else {
-      console.error(`The demo services did not start: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    process.exit(1);
-  });
-  const { storage, sinks, usage } = services;
+  // The app's address comes first: the services let only its pages steer them.
   const app = await startStaticServer(distDir, preferredPort).catch(async (error: NodeJS.ErrnoException) => {
     if (error.code !== 'EADDRINUSE') throw error;
     console.warn(`Port ${preferredPort} is busy; using a free port instead.`);
     return startStaticServer(distDir, 0);
   });
+  const services = await startDemoServices({ storagePort: port, appUrl: app.url, log: (line) => console.log(line) }).catch(
+    async (error: unknown) => {
+      await app.close();
+      if (error instanceof DemoPortTakenError && error.service === 'storage emulator') {
+        console.error(
+          `${error.message} Stop the other program (another \`npm start\`, or a test run) or set STORAGE_EMULATOR_PORT together with a matching build.`,
+        );
+      } else {
+        console.error(`The demo services did not start: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      process.exit(1);
+    },
+  );
+  const { storage, sinks, usage } = services;
   const folders = storage.folders.length;
   console.log(`Storage emulator: ${storage.emulator.url} (${storage.objectCount} demo files in ${folders} folders)`);
   if (sinks) console.log(`Crash-report and analytics sinks: ${sinks.url} (read back under ${sinks.url}__sinks/)`);
   console.log(`Usage endpoint: ${usage.url} (what arrived: ${usage.url}__usage/received)`);
+  console.log(`Scripts that steer the services send the header ${demoControlHeader}: 1 with every POST.`);
   console.log(`\nOrvanta is running. Open ${app.url} in a browser (Ctrl+C stops it).\n`);
   const stop = () => {
     void Promise.all([app.close(), services.close()]).then(() => process.exit(0));

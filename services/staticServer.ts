@@ -1,7 +1,20 @@
+// Serves the built app on loopback the way a production host would: precompressed files chosen by
+// Accept-Encoding, long caching for hashed assets and revalidation for everything else, conditional
+// and HEAD requests, the app's security headers on every answer, and nothing of the build that is
+// not meant for the browser (source maps, the build manifest). A file that vanishes or fails to
+// read while a rebuild runs costs that one answer, never the process.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { open, stat } from 'node:fs/promises';
+import type { FileHandle } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { chooseEncoding } from './contentEncoding';
+import type { ContentEncoding } from './contentEncoding';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { demoBuildSettings } from './demoContent/demoBuildSettings';
+import { boundSlowClients } from './slowClientBounds';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -10,10 +23,10 @@ const contentTypes: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
@@ -22,12 +35,18 @@ const contentTypes: Record<string, string> = {
   '.eot': 'application/vnd.ms-fontobject',
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 export interface StaticServer {
   readonly server: Server;
   readonly url: string;
   close(): Promise<void>;
+}
+
+export interface StaticServerOptions {
+  /** The policy sent with every answer; the demo build's by default. */
+  readonly contentSecurityPolicy?: string;
 }
 
 /** Resolves a request path inside `root`, or null when it would leave it. */
@@ -45,6 +64,15 @@ export function resolveInside(root: string, requestPath: string): string | null 
   return candidate;
 }
 
+/** Source maps, the build manifest and other dot-folders of the build stay on the server. */
+export function isPrivateToTheBuild(root: string, path: string): boolean {
+  const inside = relative(resolve(root), path);
+  return inside.split(sep).some((segment) => segment.startsWith('.')) || extname(path).toLowerCase() === '.map';
+}
+
+/** Hashed build output: its name changes with its content, so it may be kept for ever. */
+const isHashedAsset = (root: string, file: string) => relative(resolve(root), file).split(sep)[0] === 'assets';
+
 async function fileAt(path: string): Promise<string | null> {
   try {
     const info = await stat(path);
@@ -56,45 +84,160 @@ async function fileAt(path: string): Promise<string | null> {
   return null;
 }
 
+interface OpenedFile {
+  readonly handle: FileHandle;
+  readonly size: number;
+  readonly modifiedMs: number;
+  readonly encoding: ContentEncoding;
+}
+
+const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR', 'EISDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
+
+/** The best variant the client accepts that is there, or null when not even the file itself is. */
+async function openVariant(file: string, accepted: readonly ContentEncoding[]): Promise<OpenedFile | null> {
+  for (const encoding of accepted) {
+    const variant = encoding === 'identity' ? file : `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    let handle: FileHandle;
+    try {
+      handle = await open(variant, 'r');
+    } catch (error) {
+      if (isMissing(error)) continue;
+      throw error;
+    }
+    try {
+      const info = await handle.stat();
+      if (info.isFile()) return { handle, size: info.size, modifiedMs: info.mtimeMs, encoding };
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+    await handle.close();
+  }
+  return null;
+}
+
+const etagOf = (opened: OpenedFile) =>
+  `"${opened.size.toString(36)}-${Math.floor(opened.modifiedMs).toString(36)}-${opened.encoding}"`;
+
+/** Whether the client's If-None-Match already names this representation. */
+function stillFresh(request: IncomingMessage, etag: string): boolean {
+  const header = request.headers['if-none-match'];
+  if (header === undefined) return false;
+  return header.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === '*' || trimmed.replace(/^W\//, '') === etag;
+  });
+}
+
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'x-frame-options': 'DENY',
+  };
+}
+
 /**
  * Serves the built app on loopback. Unknown paths without a file extension fall back to
  * index.html so that a reload on a section's address still opens the app.
  */
-export async function startStaticServer(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export async function startStaticServer(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
+  const policy = options.contentSecurityPolicy ?? contentSecurityPolicy(demoBuildSettings());
+  const baseHeaders = securityHeaders(policy);
+
+  function answerText(response: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+    response.writeHead(status, {
+      ...baseHeaders,
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+      ...extra,
+    });
+    response.end(text);
+  }
+
+  async function serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answerText(response, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+      return;
+    }
+    const path = resolveInside(root, request.url ?? '/');
+    if (path === null) {
+      answerText(response, 400, 'Bad request');
+      return;
+    }
+    if (isPrivateToTheBuild(root, path)) {
+      answerText(response, 404, 'Not found');
+      return;
+    }
+    const accepted = chooseEncoding(request.headers['accept-encoding']);
+    let file = await fileAt(path);
+    let opened = file === null ? null : await openVariant(file, accepted);
+    if (opened === null && extname(path) === '') {
+      file = join(resolve(root), 'index.html');
+      opened = await openVariant(file, accepted);
+    }
+    if (file === null || opened === null) {
+      answerText(response, 404, 'Not found');
+      return;
+    }
+    const { handle } = opened;
+    const etag = etagOf(opened);
+    const headers: Record<string, string> = {
+      ...baseHeaders,
+      'cache-control': isHashedAsset(root, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'Accept-Encoding',
+      etag,
+      'last-modified': new Date(opened.modifiedMs).toUTCString(),
+    };
+    if (stillFresh(request, etag)) {
+      await handle.close();
+      response.writeHead(304, headers).end();
+      return;
+    }
+    headers['content-type'] = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    headers['content-length'] = String(opened.size);
+    if (opened.encoding !== 'identity') headers['content-encoding'] = opened.encoding;
+    if (request.method === 'HEAD') {
+      await handle.close();
+      response.writeHead(200, headers).end();
+      return;
+    }
+    const stream = createReadStream(file, { fd: handle, autoClose: true });
+    response.writeHead(200, headers);
+    await pipeline(stream, response);
+  }
+
   const server = createServer((request, response) => {
-    void (async () => {
-      const path = resolveInside(root, request.url ?? '/');
-      if (path === null) {
-        response.writeHead(400).end('Bad request');
-        return;
-      }
-      let file = await fileAt(path);
-      if (file === null && extname(path) === '') file = await fileAt(join(resolve(root), 'index.html'));
-      if (file === null) {
-        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-        return;
-      }
-      const immutable = file.includes(`${sep}assets${sep}`);
-      response.writeHead(200, {
-        'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      if (request.method === 'HEAD') {
-        response.end();
-        return;
-      }
-      createReadStream(file).pipe(response);
-    })();
+    serve(request, response).catch(() => {
+      // A file that failed before anything was sent gets an answer; one that failed mid-way can
+      // only be cut off, so the client sees a broken download rather than a short one.
+      if (!response.headersSent) answerText(response, 500, 'Internal error');
+      else response.destroy();
+    });
   });
+  boundSlowClients(server);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => done());
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
   });
   const address = server.address();
   const actualPort = typeof address === 'object' && address !== null ? address.port : port;
   return {
     server,
     url: `http://${host}:${actualPort}/`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

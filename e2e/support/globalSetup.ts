@@ -28,18 +28,23 @@ declare module 'vitest' {
   }
 }
 
-let app: StaticServer | undefined;
+let servedApp: StaticServer | undefined;
 let services: DemoServices | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
   // The build under test has the emulator's address baked in, so only that port will do.
   const baked = demoBuildSettings().storageEmulator;
   if (baked === null) throw new Error('The demo build names no storage emulator (VITE_STORAGE_EMULATOR_HOST in .env.demo).');
+  // The app's address comes first: the services let only its pages steer them.
+  const app = await startStaticServer(resolve(import.meta.dirname, '..', '..', 'dist'));
+  servedApp = app;
   services = await startDemoServices({
     storagePort: baked.port,
     usageBehaviour: browserTestUsageBehaviour,
+    appUrl: app.url,
     log: (line) => console.log(line),
-  }).catch((error: unknown) => {
+  }).catch(async (error: unknown) => {
+    await app.close();
     if (!(error instanceof DemoPortTakenError)) throw error;
     throw new Error(
       `${error.message} Stop the program that holds it (an \`npm start\`, another test run) and run the tests again.`,
@@ -47,13 +52,9 @@ export async function setup(project: TestProject): Promise<void> {
     );
   });
   if (services.sinks === null) {
-    await services.close();
+    await Promise.all([services.close(), app.close()]);
     throw new Error('The demo build reports to no loopback sink (VITE_CRASH_REPORT_DSN in .env.demo).');
   }
-  app = await startStaticServer(resolve(import.meta.dirname, '..', '..', 'dist')).catch(async (error: unknown) => {
-    await services?.close();
-    throw error;
-  });
   project.provide('appUrl', app.url);
   project.provide('storageEmulatorUrl', services.storage.emulator.url);
   project.provide('telemetrySinkUrl', services.sinks.url);
@@ -61,5 +62,5 @@ export async function setup(project: TestProject): Promise<void> {
 }
 
 export async function teardown(): Promise<void> {
-  await Promise.all([app?.close(), services?.close()]);
+  await Promise.all([servedApp?.close(), services?.close()]);
 }

@@ -22,6 +22,8 @@ export interface DemoStorageOptions {
   readonly providers?: Readonly<Record<ContentKind, ContentProvider>>;
   readonly renderer?: BlobRenderer;
   readonly log?: (line: string) => void;
+  /** Origins of the app, whose pages may read and switch the faults. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface DemoStorage {
@@ -58,7 +60,11 @@ export async function startDemoStorageEmulator(options: DemoStorageOptions): Pro
     fill = resolveStore;
     fail = rejectStore;
   });
-  const emulator = await startStorageEmulator({ store: storeReady, port: options.port });
+  const emulator = await startStorageEmulator({
+    store: storeReady,
+    port: options.port,
+    ...(options.appOrigins === undefined ? {} : { appOrigins: options.appOrigins }),
+  });
   try {
     const store = new DemoObjectStore(await provideAll(options, folders), bucketsOf(folders));
     fill(store);

@@ -1,12 +1,13 @@
 // The control endpoint from the outside: browser tests run in another process than the emulator
 // (it is started by the global setup), so they switch faults over HTTP.
+import { demoControlHeaders } from '../demoControl';
 import type { FaultSettings } from './faults';
 import { faultsPath } from './requestTarget';
 
 async function post(emulatorUrl: string, body: unknown): Promise<FaultSettings> {
   const response = await fetch(new URL(faultsPath, emulatorUrl), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...demoControlHeaders, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   const text = await response.text();

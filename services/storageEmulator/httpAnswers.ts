@@ -19,6 +19,7 @@ export const preflightHeaders: Readonly<Record<string, string>> = {
 const errorMessages: Readonly<Record<number, string>> = {
   400: 'Invalid request.',
   403: 'Permission denied.',
+  413: 'Request body too large.',
   404: 'Not Found.',
   405: 'Method not allowed.',
   416: 'Requested range not satisfiable.',
@@ -48,17 +49,21 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
   );
 }
 
-/** The error body of Cloud Storage; the SDK maps 404 to storage/object-not-found, 403 to storage/unauthorized. */
+/**
+ * The error body of Cloud Storage; the SDK maps 404 to storage/object-not-found, 403 to
+ * storage/unauthorized. `cors` replaces the storage answers' own, for the control routes.
+ */
 export function sendError(
   response: ServerResponse,
   status: number,
   message = errorMessages[status] ?? 'Error.',
   extraHeaders: Readonly<Record<string, string>> = {},
+  cors: Readonly<Record<string, string>> = corsHeaders,
 ): void {
   sendBody(
     response,
     status,
-    { ...corsHeaders, ...extraHeaders, 'content-type': 'application/json; charset=utf-8' },
+    { ...cors, ...extraHeaders, 'content-type': 'application/json; charset=utf-8' },
     JSON.stringify({ error: { code: status, message } }),
   );
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { DemoControlAccess } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
-import { RequestBodyTooLargeError, readRequestBody } from '../requestBody';
+import { closeAfterAnswer, RequestBodyTooLargeError, readRequestBody } from '../requestBody';
 import { resolveRange } from './byteRange';
 import { FaultSettingsError, FaultSwitches, isResetRequest, parseFaultSettings } from './faults';
 import type { ActiveFaults } from './faults';
@@ -19,6 +20,8 @@ export interface StorageEmulatorOptions {
   readonly store: ObjectStore | PromiseLike<ObjectStore>;
   /** 0 picks a free port. */
   readonly port?: number;
+  /** Origins of the app, whose pages may read and switch the faults. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface StorageEmulator {
@@ -64,23 +67,42 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
     });
   }
 
+  const access = new DemoControlAccess(options.appOrigins);
+
   async function handleControl(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    if (request.method === 'GET') {
-      sendJson(response, 200, faults.current);
+    const cors = access.corsHeaders(request);
+    if (request.method === 'OPTIONS') {
+      const headers = access.preflightHeaders(request, 'GET, POST, OPTIONS');
+      if (headers === null) sendError(response, 403, 'Preflight refused for this origin.', { vary: 'Origin' }, {});
+      else sendBody(response, 204, headers, '');
       return;
     }
-    if (request.method !== 'POST') {
-      sendError(response, 405, undefined, { allow: 'GET, POST' });
+    if (request.method !== 'GET' && request.method !== 'POST') {
+      sendError(response, 405, undefined, { ...cors, allow: 'GET, POST' }, {});
+      return;
+    }
+    const verdict = request.method === 'GET' ? access.readBackVerdict(request) : access.controlVerdict(request);
+    if (!verdict.allowed) {
+      sendError(response, verdict.status, verdict.reason, cors, {});
+      return;
+    }
+    if (request.method === 'GET') {
+      sendBody(response, 200, { ...cors, 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(faults.current));
       return;
     }
     try {
       const body: unknown = JSON.parse(await readBody(request));
       if (isResetRequest(body)) faults.reset();
       else faults.set(parseFaultSettings(body));
-      sendJson(response, 200, faults.current);
+      sendBody(response, 200, { ...cors, 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(faults.current));
     } catch (error) {
-      if (error instanceof SyntaxError || error instanceof FaultSettingsError || error instanceof RequestBodyTooLargeError) {
-        sendError(response, 400, error.message);
+      if (error instanceof RequestBodyTooLargeError) {
+        closeAfterAnswer(response);
+        sendError(response, 413, error.message, cors, {});
+        return;
+      }
+      if (error instanceof SyntaxError || error instanceof FaultSettingsError) {
+        sendError(response, 400, error.message, cors, {});
         return;
       }
       throw error;

@@ -28,11 +28,14 @@ export function sinkAddressOf(settings: Pick<BuildSettings, 'crashReportDsn' | '
 }
 
 /** Null when the build does not report to loopback. */
-export async function startDemoTelemetrySinks(settings: BuildSettings): Promise<TelemetrySinks | null> {
+export async function startDemoTelemetrySinks(
+  settings: BuildSettings,
+  appOrigins: readonly string[] = [],
+): Promise<TelemetrySinks | null> {
   const address = sinkAddressOf(settings);
   if (address === null) return null;
   try {
-    return await startTelemetrySinks(address);
+    return await startTelemetrySinks({ ...address, appOrigins });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     throw new Error(

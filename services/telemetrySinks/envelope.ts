@@ -1,5 +1,6 @@
 // Sentry envelopes: a JSON header line, then per item a JSON header line and a payload. A payload
-// whose header gives a `length` is that many bytes and may itself contain newlines.
+// whose header gives a `length` is that many bytes and may itself contain newlines. The body comes
+// from any process on the machine, so every length is checked against what is left of it.
 
 export interface EnvelopeItem {
   readonly header: Readonly<Record<string, unknown>> & { readonly type?: string };
@@ -12,10 +13,18 @@ export interface Envelope {
   readonly items: readonly EnvelopeItem[];
 }
 
+/** Far more than the SDK puts in one envelope (an event, a session, a few attachments). */
+export const maxEnvelopeItems = 100;
+
 const newline = 0x0a;
 
 function parseJsonObject(text: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new SyntaxError('envelope line is not JSON');
+  }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new SyntaxError('envelope header is not an object');
   return value as Record<string, unknown>;
@@ -29,7 +38,7 @@ function payloadOf(text: string): unknown {
   }
 }
 
-/** Throws SyntaxError on anything that is not an envelope. */
+/** Throws SyntaxError, and only SyntaxError, on anything that is not an envelope. */
 export function parseEnvelope(body: Uint8Array): Envelope {
   const bytes = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
   let offset = 0;
@@ -47,11 +56,19 @@ export function parseEnvelope(body: Uint8Array): Envelope {
   const items: EnvelopeItem[] = [];
   for (let line = readLine(); line !== null; line = readLine()) {
     if (line.trim() === '') continue;
+    if (items.length === maxEnvelopeItems) throw new SyntaxError(`more than ${maxEnvelopeItems} envelope items`);
     const itemHeader = parseJsonObject(line);
     let payloadText: string;
-    if (typeof itemHeader.length === 'number') {
-      payloadText = bytes.toString('utf8', offset, offset + itemHeader.length);
-      offset += itemHeader.length + 1;
+    if (itemHeader.length !== undefined) {
+      const length = itemHeader.length;
+      const left = Math.max(0, bytes.length - offset);
+      if (typeof length !== 'number' || !Number.isSafeInteger(length) || length < 0 || length > left) {
+        throw new SyntaxError('envelope item length is not a byte count within the body');
+      }
+      const end = offset + length;
+      if (end < bytes.length && bytes[end] !== newline) throw new SyntaxError('envelope item runs past its length');
+      payloadText = bytes.toString('utf8', offset, end);
+      offset = end + 1;
     } else {
       payloadText = readLine() ?? '';
     }

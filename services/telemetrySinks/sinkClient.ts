@@ -1,4 +1,5 @@
 // Reads the telemetry sinks from another process (the browser tests run apart from the setup).
+import { demoControlHeaders } from '../demoControl';
 import type { ReceivedBatch, ReceivedEnvelope, RefusedRequests, SinkFaults } from './telemetrySinks';
 import { sinkRoutes } from './telemetrySinks';
 
@@ -16,14 +17,15 @@ export const readRefusedRequests = (sinkUrl: string): Promise<RefusedRequests> =
 
 /** Forgets what arrived and switches every fault off. */
 export async function resetTelemetrySinks(sinkUrl: string): Promise<void> {
-  await fetch(new URL(sinkRoutes.reset, sinkUrl), { method: 'POST' });
+  const response = await fetch(new URL(sinkRoutes.reset, sinkUrl), { method: 'POST', headers: demoControlHeaders });
+  if (!response.ok) throw new Error(`telemetry sinks refused the reset (${response.status})`);
 }
 
 /** Replaces every fault of the sinks at `sinkUrl`. */
 export async function setTelemetrySinkFaults(sinkUrl: string, faults: SinkFaults): Promise<void> {
   const response = await fetch(new URL(sinkRoutes.faults, sinkUrl), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...demoControlHeaders, 'content-type': 'application/json' },
     body: JSON.stringify(faults),
   });
   if (!response.ok) throw new Error(`telemetry sinks refused the faults (${response.status}): ${await response.text()}`);

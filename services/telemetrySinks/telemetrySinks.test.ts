@@ -6,7 +6,7 @@ import {
   resetTelemetrySinks,
   setTelemetrySinkFaults,
 } from './sinkClient';
-import { startTelemetrySinks } from './telemetrySinks';
+import { sinkKeepLimits, startTelemetrySinks } from './telemetrySinks';
 import type { RefusedRequests, SinkFaults, TelemetrySinks } from './telemetrySinks';
 
 let sinks: TelemetrySinks | undefined;
@@ -99,5 +99,35 @@ describe('telemetry sinks', () => {
   it.each([[{ errorStatus: 200 }], [{ latencyMs: 5 }], [{ only: 'usage' }]])('refuse the faults %j', async (faults) => {
     sinks = await startTelemetrySinks();
     await expect(setTelemetrySinkFaults(sinks.url, faults as SinkFaults)).rejects.toThrow(/\(400\)/);
+  });
+
+  it('answer 400 to an envelope whose item length points backwards, and keep serving', async () => {
+    sinks = await startTelemetrySinks();
+    const response = await fetch(new URL('/api/1/envelope/', sinks.url), { method: 'POST', body: '{}\n{"length":-16}\n' });
+    expect([response.status, (await readCrashEnvelopes(sinks.url)).length]).toEqual([400, 0]);
+  });
+
+  it('answer 413 to an envelope over the size limit and close the connection', async () => {
+    sinks = await startTelemetrySinks();
+    const response = await fetch(new URL('/api/1/envelope/', sinks.url), {
+      method: 'POST',
+      body: new Uint8Array(2 * 1024 * 1024),
+    });
+    expect([response.status, response.headers.get('connection'), sinks.crashEnvelopes()]).toEqual([413, 'close', []]);
+  });
+
+  it('keep what arrived within a byte budget, forgetting the oldest first', async () => {
+    sinks = await startTelemetrySinks();
+    const payload = 'x'.repeat(900 * 1024);
+    const envelopeOf = (index: number) => `{"event_id":"${index}"}\n{"type":"attachment","length":${payload.length}}\n${payload}`;
+    const count = Math.ceil(sinkKeepLimits.maxBytes / payload.length) + 3;
+    for (let index = 0; index < count; index += 1) {
+      const response = await fetch(new URL('/api/1/envelope/', sinks.url), { method: 'POST', body: envelopeOf(index) });
+      expect(response.status).toBe(200);
+    }
+    const kept = sinks.crashEnvelopes().map((envelope) => Number(envelope.header.event_id));
+    expect(kept.length).toBeLessThan(count);
+    expect(kept.length * payload.length).toBeLessThanOrEqual(sinkKeepLimits.maxBytes);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, index) => count - kept.length + index));
   });
 });

@@ -1,7 +1,12 @@
 // The demo stand-ins for the crash-report service and the analytics collector: they accept what
 // the app sends, keep it in memory and let tests read it back. Loopback only.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BoundedLog } from '../boundedLog';
+import { DemoControlAccess } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
+import { closeAfterAnswer, readRequestBody, RequestBodyTooLargeError } from '../requestBody';
+import { AnalyticsBatchError, readAnalyticsBatch } from './analyticsBatch';
+import type { ReceivedBatch } from './analyticsBatch';
 import { parseEnvelope } from './envelope';
 import type { Envelope } from './envelope';
 
@@ -10,11 +15,7 @@ export interface ReceivedEnvelope extends Envelope {
   readonly project: string;
 }
 
-export interface ReceivedBatch {
-  readonly apiKey: string;
-  /** The batch as the agent sent it (JSON). */
-  readonly batch: unknown;
-}
+export type { ReceivedBatch };
 
 /** The two services the sinks stand in for. */
 export type SinkKind = 'crash' | 'analytics';
@@ -52,6 +53,8 @@ export interface TelemetrySinkOptions {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly analyticsPath?: string;
+  /** Origins of the app, whose pages may use the read-back and control routes. */
+  readonly appOrigins?: readonly string[];
 }
 
 /** Read-back routes for tests in other processes; answered with JSON. */
@@ -94,52 +97,47 @@ export function parseSinkFaults(input: unknown): SinkFaults {
 }
 
 export const defaultAnalyticsPath = '/v1/events';
-// Enough for a whole test run; a long `npm start` session keeps the latest ones.
-const keepLimit = 1000;
+// Enough for a whole test run; a long `npm start` session keeps the latest ones, within a byte
+// budget well inside Node's heap.
+export const sinkKeepLimits = Object.freeze({ maxEntries: 1000, maxBytes: 64 * 1024 * 1024 });
 const bodyLimit = 1024 * 1024;
+const controlBodyLimit = 16 * 1024;
 const envelopePath = /^\/api\/(\d+)\/envelope\/$/;
 
-// The app runs on another loopback port, so every answer must allow its origin.
-const corsHeaders = {
+// The app runs on another loopback port, so the answers to what it sends allow every origin, as
+// the real services do. The read-back and control routes answer the app's origin only.
+const appCorsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
 };
 
-function answer(response: ServerResponse, status: number, body?: unknown): void {
+function answer(
+  response: ServerResponse,
+  status: number,
+  body?: unknown,
+  cors: Readonly<Record<string, string>> = appCorsHeaders,
+): void {
   const text = body === undefined ? '' : JSON.stringify(body);
-  response.writeHead(status, { ...corsHeaders, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) });
-  response.end(text);
-}
-
-function readBody(request: IncomingMessage): Promise<Uint8Array | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= bodyLimit) chunks.push(chunk);
-    });
-    request.on('end', () => resolve(size > bodyLimit ? null : Buffer.concat(chunks)));
-    request.on('error', reject);
+  response.writeHead(status, {
+    ...cors,
+    'Cache-Control': 'no-store',
+    ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
   });
-}
-
-function keep<T>(list: T[], entry: T): void {
-  list.push(entry);
-  if (list.length > keepLimit) list.shift();
+  response.end(text);
 }
 
 export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): Promise<TelemetrySinks> {
   const analyticsPath = options.analyticsPath ?? defaultAnalyticsPath;
-  const envelopes: ReceivedEnvelope[] = [];
-  const batches: ReceivedBatch[] = [];
+  const access = new DemoControlAccess(options.appOrigins);
+  const envelopes = new BoundedLog<ReceivedEnvelope>(sinkKeepLimits);
+  const batches = new BoundedLog<ReceivedBatch>(sinkKeepLimits);
   let faults: SinkFaults = {};
   const refused = { crash: 0, analytics: 0 };
   const reset = (): void => {
-    envelopes.length = 0;
-    batches.length = 0;
+    envelopes.clear();
+    batches.clear();
     faults = {};
     refused.crash = 0;
     refused.analytics = 0;
@@ -155,53 +153,92 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     return true;
   }
 
+  /** The body, or null once a 413 has been answered for it. */
+  async function bodyOf(request: IncomingMessage, response: ServerResponse, limit: number, cors?: Record<string, string>) {
+    try {
+      return await readRequestBody(request, limit);
+    } catch (error) {
+      if (!(error instanceof RequestBodyTooLargeError)) throw error;
+      closeAfterAnswer(response);
+      answer(response, 413, { error: `body over ${limit} bytes` }, cors);
+      return null;
+    }
+  }
+
+  async function receiveEnvelope(request: IncomingMessage, response: ServerResponse, project: string): Promise<void> {
+    if (refuse('crash', response)) return;
+    const body = await bodyOf(request, response, bodyLimit);
+    if (body === null) return;
+    try {
+      envelopes.add({ project, ...parseEnvelope(body) }, body.byteLength);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      return answer(response, 400, { error: 'not an envelope' });
+    }
+    return answer(response, 200, {});
+  }
+
+  function receiveBatch(url: URL, response: ServerResponse): void {
+    if (refuse('analytics', response)) return;
+    let batch: ReceivedBatch;
+    try {
+      batch = readAnalyticsBatch(url.searchParams);
+    } catch (error) {
+      if (!(error instanceof AnalyticsBatchError)) throw error;
+      return answer(response, 400, { error: error.message });
+    }
+    batches.add(batch, url.search.length);
+    return answer(response, 204);
+  }
+
+  async function control(request: IncomingMessage, response: ServerResponse, path: string): Promise<boolean> {
+    const route = Object.values(sinkRoutes).find((candidate) => candidate === path);
+    if (route === undefined) return false;
+    const cors = access.corsHeaders(request);
+    const changes = route === sinkRoutes.reset || route === sinkRoutes.faults;
+    if (request.method === 'OPTIONS') {
+      const headers = access.preflightHeaders(request, changes ? 'POST, OPTIONS' : 'GET, OPTIONS');
+      if (headers === null) answer(response, 403, { error: 'preflight refused for this origin' }, { vary: 'Origin' });
+      else answer(response, 204, undefined, headers);
+      return true;
+    }
+    const expected = changes ? 'POST' : 'GET';
+    if (request.method !== expected) {
+      answer(response, 405, { error: `use ${expected}` }, { ...cors, Allow: expected });
+      return true;
+    }
+    const verdict = changes ? access.controlVerdict(request) : access.readBackVerdict(request);
+    if (!verdict.allowed) {
+      answer(response, verdict.status, { error: verdict.reason }, cors);
+      return true;
+    }
+    if (route === sinkRoutes.crashEnvelopes) answer(response, 200, envelopes.values(), cors);
+    else if (route === sinkRoutes.analyticsBatches) answer(response, 200, batches.values(), cors);
+    else if (route === sinkRoutes.refused) answer(response, 200, refused, cors);
+    else if (route === sinkRoutes.reset) {
+      reset();
+      answer(response, 204, undefined, cors);
+    } else {
+      const body = await bodyOf(request, response, controlBodyLimit, cors);
+      if (body === null) return true;
+      try {
+        faults = parseSinkFaults(JSON.parse(body.toString('utf8')));
+      } catch (error) {
+        answer(response, 400, { error: error instanceof Error ? error.message : 'bad faults' }, cors);
+        return true;
+      }
+      answer(response, 200, faults, cors);
+    }
+    return true;
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (await control(request, response, url.pathname)) return;
     if (request.method === 'OPTIONS') return answer(response, 204);
     const project = envelopePath.exec(url.pathname)?.[1];
-    if (project !== undefined && request.method === 'POST') {
-      if (refuse('crash', response)) return;
-      const body = await readBody(request);
-      if (body === null) return answer(response, 413, { error: 'envelope too large' });
-      try {
-        keep(envelopes, { project, ...parseEnvelope(body) });
-      } catch {
-        return answer(response, 400, { error: 'not an envelope' });
-      }
-      return answer(response, 200, {});
-    }
-    if (url.pathname === analyticsPath && request.method === 'GET') {
-      if (refuse('analytics', response)) return;
-      const apiKey = url.searchParams.get('apiKey');
-      const batchText = url.searchParams.get('batch');
-      let batch: unknown;
-      try {
-        batch = JSON.parse(batchText ?? '');
-      } catch {
-        batch = undefined;
-      }
-      if (apiKey === null || apiKey === '' || typeof batch !== 'object' || batch === null) {
-        return answer(response, 400, { error: 'a batch needs apiKey and a JSON batch' });
-      }
-      keep(batches, { apiKey, batch });
-      return answer(response, 204);
-    }
-    if (request.method === 'GET' && url.pathname === sinkRoutes.crashEnvelopes) return answer(response, 200, envelopes);
-    if (request.method === 'GET' && url.pathname === sinkRoutes.analyticsBatches) return answer(response, 200, batches);
-    if (request.method === 'GET' && url.pathname === sinkRoutes.refused) return answer(response, 200, refused);
-    if (request.method === 'POST' && url.pathname === sinkRoutes.reset) {
-      reset();
-      return answer(response, 204);
-    }
-    if (request.method === 'POST' && url.pathname === sinkRoutes.faults) {
-      const body = await readBody(request);
-      try {
-        faults = parseSinkFaults(JSON.parse(Buffer.from(body ?? new Uint8Array()).toString('utf8')));
-      } catch (error) {
-        return answer(response, 400, { error: error instanceof Error ? error.message : 'bad faults' });
-      }
-      return answer(response, 200, faults);
-    }
+    if (project !== undefined && request.method === 'POST') return receiveEnvelope(request, response, project);
+    if (url.pathname === analyticsPath && request.method === 'GET') return receiveBatch(url, response);
     return answer(response, 404, { error: 'no such route' });
   }
 
@@ -213,8 +250,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   return {
     url: listening.url,
-    crashEnvelopes: () => [...envelopes],
-    analyticsBatches: () => [...batches],
+    crashEnvelopes: () => envelopes.values(),
+    analyticsBatches: () => batches.values(),
     setFaults(next) {
       faults = parseSinkFaults(next);
     },

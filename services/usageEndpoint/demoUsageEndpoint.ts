@@ -26,8 +26,10 @@ export const browserTestUsageBehaviour: Partial<UsageEndpointBehaviour> = Object
 export function startDemoUsageEndpoint(
   settings: BuildSettings,
   behaviour: Partial<UsageEndpointBehaviour> = {},
+  appOrigins: readonly string[] = [],
 ): Promise<UsageEndpoint> {
   return startUsageEndpoint({
+    appOrigins,
     port: bakedUsagePort(settings) ?? defaultUsageEndpointPort,
     apiToken: settings.usageApiToken,
     signingKey: settings.usageSigningKey,

@@ -2,8 +2,10 @@
 // resume and answers the remote settings, "/v3/event/" takes a signed impression report. Both
 // record what arrived, so tests can read it back over the control paths.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { BoundedLog } from '../boundedLog';
+import { DemoControlAccess } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
-import { readRequestBody } from '../requestBody';
+import { closeAfterAnswer, readRequestBody, RequestBodyTooLargeError } from '../requestBody';
 import { signatureMatches, signedEventText } from './usageSignature';
 
 export const pingPath = '/v3/ping/';
@@ -52,6 +54,8 @@ export interface UsageEndpointOptions {
   readonly apiToken: string;
   readonly signingKey: string;
   readonly behaviour?: Partial<UsageEndpointBehaviour>;
+  /** Origins of the app, whose pages may read back and steer the endpoint. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface UsageEndpoint {
@@ -67,17 +71,24 @@ export interface UsageEndpoint {
   close(): Promise<void>;
 }
 
-// Loopback only: the endpoint echoes what it received, tokens included, to anyone who asks.
+// Loopback only: the endpoint echoes what it received, tokens included, to the app's origin and
+// to scripts on this machine.
 const host = '127.0.0.1';
-const recordLimit = 1000;
+const recordLimits = Object.freeze({ maxEntries: 1000, maxBytes: 16 * 1024 * 1024 });
 const maxControlBodyBytes = 16 * 1024;
 
-const corsHeaders = { 'access-control-allow-origin': '*' } as const;
+// The pings and reports of the app: readable from any origin, as the maker's endpoint is.
+const corsHeaders: Readonly<Record<string, string>> = { 'access-control-allow-origin': '*' };
 
-function sendJson(response: ServerResponse, status: number, value: unknown): void {
+function sendJson(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  cors: Readonly<Record<string, string>> = corsHeaders,
+): void {
   const body = Buffer.from(JSON.stringify(value), 'utf8');
   response.writeHead(status, {
-    ...corsHeaders,
+    ...cors,
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(body.byteLength),
     'cache-control': 'no-store',
@@ -127,13 +138,13 @@ export function parseBehaviourChanges(value: unknown): Partial<UsageEndpointBeha
 }
 
 export async function startUsageEndpoint(options: UsageEndpointOptions): Promise<UsageEndpoint> {
-  const received: ReceivedUsageRequest[] = [];
+  const received = new BoundedLog<ReceivedUsageRequest>(recordLimits);
+  const access = new DemoControlAccess(options.appOrigins);
   let behaviour: UsageEndpointBehaviour = { ...defaultUsageBehaviour, ...options.behaviour };
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const record = (entry: ReceivedUsageRequest): void => {
-    received.push(Object.freeze(entry));
-    if (received.length > recordLimit) received.shift();
+    received.add(Object.freeze(entry), JSON.stringify(entry.query).length + 200);
   };
 
   const wait = (ms: number): Promise<void> =>
@@ -192,13 +203,62 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     return { status, tokenValid, signatureValid };
   }
 
+  async function answerControl(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    const changes = path === settingsPath;
+    const cors = access.corsHeaders(request);
+    if (request.method === 'OPTIONS') {
+      const headers = access.preflightHeaders(request, changes ? 'POST, OPTIONS' : 'GET, OPTIONS');
+      if (headers === null) sendJson(response, 403, { error: 'preflight refused for this origin' }, { vary: 'Origin' });
+      else response.writeHead(204, headers).end();
+      return;
+    }
+    const expected = changes ? 'POST' : 'GET';
+    if (request.method !== expected) {
+      sendJson(response, 405, { error: `use ${expected}` }, cors);
+      return;
+    }
+    const verdict = changes ? access.controlVerdict(request) : access.readBackVerdict(request);
+    if (!verdict.allowed) {
+      sendJson(response, verdict.status, { error: verdict.reason }, cors);
+      return;
+    }
+    if (!changes) {
+      sendJson(response, 200, { received: received.values() }, cors);
+      return;
+    }
+    let text: string;
+    try {
+      text = await readBody(request);
+    } catch (error) {
+      if (!(error instanceof RequestBodyTooLargeError)) throw error;
+      closeAfterAnswer(response);
+      sendJson(response, 413, { error: error.message }, cors);
+      return;
+    }
+    try {
+      const body: unknown = JSON.parse(text);
+      if (typeof body === 'object' && body !== null && (body as { reset?: unknown }).reset === true) {
+        endpoint.reset();
+      } else {
+        endpoint.setBehaviour(parseBehaviourChanges(body));
+      }
+      sendJson(response, 200, behaviour, cors);
+    } catch (error) {
+      sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) }, cors);
+    }
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', `http://${host}`);
     const method = request.method ?? 'GET';
+    if (url.pathname === receivedPath || url.pathname === settingsPath) {
+      await answerControl(request, response, url.pathname);
+      return;
+    }
     if (method === 'OPTIONS') {
       response.writeHead(204, {
         ...corsHeaders,
-        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        'access-control-allow-methods': 'GET, OPTIONS',
         'access-control-allow-headers': 'Content-Type',
       });
       response.end();
@@ -231,24 +291,6 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
       record({ kind: 'event', ...base, ...outcome });
       return;
     }
-    if (url.pathname === receivedPath && method === 'GET') {
-      sendJson(response, 200, { received });
-      return;
-    }
-    if (url.pathname === settingsPath && method === 'POST') {
-      try {
-        const body: unknown = JSON.parse(await readBody(request));
-        if (typeof body === 'object' && body !== null && (body as { reset?: unknown }).reset === true) {
-          endpoint.reset();
-        } else {
-          endpoint.setBehaviour(parseBehaviourChanges(body));
-        }
-        sendJson(response, 200, behaviour);
-      } catch (error) {
-        sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
-      }
-      return;
-    }
     sendJson(response, 404, { error: 'not found' });
   }
 
@@ -265,7 +307,7 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     url: `http://${host}:${port}/`,
     port,
     get received() {
-      return [...received];
+      return received.values();
     },
     get behaviour() {
       return behaviour;
@@ -275,7 +317,7 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
       return behaviour;
     },
     reset() {
-      received.length = 0;
+      received.clear();
       behaviour = { ...defaultUsageBehaviour, ...options.behaviour };
     },
     close() {

@@ -1,12 +1,13 @@
 // The endpoint's control paths from the outside: browser tests run in another process than the
 // endpoint (the global setup starts it), so they read and steer it over HTTP.
+import { demoControlHeaders } from '../demoControl';
 import type { ReceivedUsageRequest, UsageEndpointBehaviour } from './usageEndpoint';
 import { receivedPath, settingsPath } from './usageEndpoint';
 
 async function post(endpointUrl: string, body: unknown): Promise<UsageEndpointBehaviour> {
   const response = await fetch(new URL(settingsPath, endpointUrl), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...demoControlHeaders, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   const text = await response.text();
