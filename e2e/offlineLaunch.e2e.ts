@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { usePhonePages } from './support/browser';
 import type { PhonePage } from './support/browser';
 import { decodedTiles, openGallery } from './support/gallery';
-import { waitForOfflineShell } from './support/offlineShell';
+import { clearOfflineShell, waitForOfflineShell } from './support/offlineShell';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
 const offlineLoadError = 'net::ERR_INTERNET_DISCONNECTED';
@@ -12,11 +12,14 @@ function unexpectedErrors(phone: PhonePage): string[] {
   return phone.errors.filter((error) => !error.includes(offlineLoadError));
 }
 
-/** Once the app's files are in the worker's cache, goes offline and opens the app again. */
-async function relaunchOffline({ page, context }: PhonePage): Promise<void> {
+/**
+ * Once the app's files are in the worker's cache, goes offline and opens the app again, at its
+ * root or at another of its addresses (a link or a bookmark).
+ */
+async function relaunchOffline({ page, context }: PhonePage, path = '/'): Promise<void> {
   await waitForOfflineShell(page);
   await context.setOffline(true);
-  await page.goto(inject('appUrl'));
+  await page.goto(new URL(path, inject('appUrl')).href);
 }
 
 describe('the app launched again without a network', () => {
@@ -43,7 +46,7 @@ describe('the app launched again without a network', () => {
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(2);
     const titles = await rows.allInnerTexts();
 
-    await relaunchOffline(pages.phone);
+    await relaunchOffline(pages.phone, '/soundboards/airplane?from=bookmark');
     const storage = new URL(inject('storageEmulatorUrl')).origin;
     const storageFailures: string[] = [];
     page.on('requestfailed', (request) => {
@@ -63,5 +66,14 @@ describe('the app launched again without a network', () => {
     const audio = await lastAudio(page);
     expect(audio === null || audio.currentTime === 0).toBe(true);
     expect(unexpectedErrors(pages.phone)).toEqual([]);
+  });
+
+  it("falls back to the browser's own offline page once the worker is cleared, as a test that wants the network does", async () => {
+    const { page, context } = pages.phone;
+    await page.goto(inject('appUrl'));
+    await waitForOfflineShell(page);
+    await clearOfflineShell(page);
+    await context.setOffline(true);
+    await expect(page.goto(inject('appUrl'))).rejects.toThrow(offlineLoadError);
   });
 });
