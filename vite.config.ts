@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyMetaTag } from './scripts/contentSecurityPolicyPlugin';
+import { offlineShellPlugin } from './scripts/offlineShellPlugin';
 import { srcAlias } from './srcAlias';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMetaTag()],
+  plugins: [react(), contentSecurityPolicyMetaTag(), offlineShellPlugin()],
   resolve: { alias: srcAlias },
   // Packaged images are generated into this folder before every build (scripts/generateAssets.ts).
   publicDir: 'public',

@@ -1,0 +1,50 @@
+// Build step of the offline shell: a Workbox service worker that precaches everything the app
+// needs to start and to show its packaged screens, so that a launch without a network opens the
+// app instead of the browser's error page.
+
+import type { PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export const serviceWorkerFileName = 'sw.js';
+
+/**
+ * Files of the build that the worker precaches: the page, the code (the workers' scripts and every
+ * section chunk among it), the styles, the fonts, the icons, the packaged pictures and the manifest.
+ * Only the woff2 faces: every browser that runs service workers takes those first, so the woff and
+ * older faces are never asked for. Precompressed copies (.br, .gz) and source maps stay out; the
+ * server picks the compressed copy itself when the worker fetches the plain file.
+ */
+export const precachedFiles = ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}'];
+
+export function offlineShellPlugin(): PluginOption {
+  return VitePWA({
+    strategies: 'generateSW',
+    filename: serviceWorkerFileName,
+    // The app registers the worker itself (src/platform/offlineShell), and the manifest is written
+    // with the packaged pictures (scripts/webManifest.ts).
+    injectRegister: false,
+    manifest: false,
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: precachedFiles,
+      globIgnores: ['**/*.map', '**/node_modules/**'],
+      // The largest chunk is well under this; a bigger file should fail the build, not fall out
+      // of the precache unnoticed.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Every in-app address is a screen of the one page.
+      navigateFallback: 'index.html',
+      // A new build waits until every window of the running one is closed: nothing is swapped
+      // under the user's hands, and the next launch starts on the new build.
+      skipWaiting: false,
+      clientsClaim: false,
+      // The precache of an earlier Workbox release is removed once this one is active; entries of
+      // an earlier build in the current precache are removed by its own activation.
+      cleanupOutdatedCaches: true,
+      // No runtime routes: the storage host, the usage endpoint and the telemetry sinks are other
+      // origins and go to the network as if there were no worker, so their time-outs, offline
+      // errors and the app's own caches behave exactly as without it.
+      runtimeCaching: [],
+      sourcemap: false,
+    },
+  });
+}
