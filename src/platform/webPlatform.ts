@@ -8,6 +8,7 @@ import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createSentryCrashReportClient } from './crashReports/sentryCrashReportClient';
 import { createWebDeviceInfo, webDeviceInfoSource } from './deviceInfo/webDeviceInfo';
 import { createWebAppFiles } from './files/webAppFiles';
+import { createFuseFuzzyMatcher } from './fuzzyMatcher/fuseFuzzyMatcher';
 import { createFetchHttpClient } from './http/fetchHttpClient';
 import { createWebImageCache } from './imageCache/webImageCache';
 import { createWebMobileAds } from './mobileAds/webMobileAds';
@@ -56,4 +57,5 @@ export const webPortFactories: Omit<PortFactories, SectionPortKey> = {
   // The HTTP port is read per batch, so one replaced in a test is the one used.
   analyticsAgent: (ports) =>
     createCollectorAnalyticsAgents({ collectorUrl: buildSettings.analyticsCollectorUrl, httpClient: () => ports.httpClient }),
+  fuzzyMatcher: () => createFuseFuzzyMatcher(),
 };

@@ -1,12 +1,14 @@
+import { routeUncaughtErrorsTo } from '@/toolkit/uncaughtErrors';
 import type { CrashReportClient } from './crashReportClient';
 
 // The crash-report client of this run, installed once by the start-up. The root view reaches its
-// navigator observer here; uncaught errors reach its capture.
+// navigator observer here; uncaught errors go to its capture.
 
 let active: CrashReportClient | null = null;
 
 export function setActiveCrashReportClient(client: CrashReportClient | null): void {
   active = client;
+  routeUncaughtErrorsTo(client);
 }
 
 export function activeCrashReportClient(): CrashReportClient | null {
