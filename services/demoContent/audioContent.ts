@@ -3,7 +3,7 @@
 import { configuredAudioFolders } from '../demoAudio/demoAudioFolders';
 import { defaultFaultFolders, generateDemoAudio } from '../demoAudio/generateDemoAudio';
 import type { DemoAudioFolder } from '../demoAudio/generateDemoAudio';
-import type { ContentProvider } from './contentProviders';
+import type { ContentProvider } from './contentProvider';
 import type { DemoFolder } from './demoFolders';
 
 /**

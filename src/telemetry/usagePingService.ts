@@ -1,6 +1,5 @@
 import { ReplaySubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
-import type { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import type { UsageEndpointSettings } from '@/config/appConfig';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycle/appLifecycle';
 import type { HttpClient } from '@/platform/http/httpClient';
@@ -9,6 +8,11 @@ import { printLine } from '@/toolkit/diagnostics';
 import { randomInRange } from './randomInRange';
 import { usageRequest } from './usagePingRequests';
 import { hmacSha1Signature } from './usagePingSigning';
+
+/** Where the interstitial delay of a ping reply goes: the interstitial ad manager fits it. */
+export interface InterstitialDelayTarget {
+  setInterstitialDelay(delayMs: number | null): void;
+}
 
 /** While the app stays in the foreground it pings again this long after each ping has ended. */
 export const repingIntervalMs = 30 * 60 * 1000;
@@ -64,7 +68,7 @@ export class UsagePingService {
   launchFlag = true;
   resumeFlag = false;
   #repingTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly interstitialManager: InterstitialAdManager;
+  readonly interstitialManager: InterstitialDelayTarget;
   /** Remote switch for interstitial ads. */
   isEnabled = true;
   /** Remote switch per ad network; an absent entry counts as on. */
@@ -78,7 +82,7 @@ export class UsagePingService {
 
   /** Stores the new service as the process-wide one and sends the first ping without waiting. */
   constructor(
-    interstitialManager: InterstitialAdManager,
+    interstitialManager: InterstitialDelayTarget,
     settings: UsageEndpointSettings,
     options: UsagePingServiceOptions = {},
   ) {

@@ -1,7 +1,7 @@
+import { DashboardItemRef } from '../dashboardItemRef';
 import { noHeaderActions } from '../headerAction';
 import { headerButtonRow, mapActionButton } from '../headerRow';
 import type { HeaderButtonRow } from '../headerRow';
-import { DashboardItemRef } from '../sectionEntries';
 import { DashboardSectionConfig, NativeAdNetworkList, SearchType } from '../sections';
 import type { BannerNetworkId, InterstitialNetworkId, NativeNetworkId } from '../sections';
 import { fontAwesomeSolid, insetsAll } from '../style';
