@@ -15,8 +15,6 @@ export abstract class AdUnit {
   abstract initNetwork(): Promise<boolean>;
 }
 
-export type AdFormat = 'banner' | 'interstitial' | 'native';
-
 // The format getters keep the three unit families apart for the type checker: without them the
 // field-less bases would be structurally identical and a banner unit would fit an interstitial list.
 

@@ -1,5 +1,5 @@
+import type { CrashReportClient } from '@/platform/crashReports/crashReportClient';
 import { routeUncaughtErrorsTo } from '@/toolkit/uncaughtErrors';
-import type { CrashReportClient } from './crashReportClient';
 
 // The crash-report client of this run, installed once by the start-up. The root view reaches its
 // navigator observer here; uncaught errors go to its capture.
