@@ -64,7 +64,7 @@ export interface SectionConfigFields {
   readonly searchType: SearchType;
   readonly subtitle?: string | undefined;
   readonly keywords: readonly string[];
-  readonly navigationButton: string;
+  readonly navigationButton: NavigationButton;
   readonly showTitle: boolean;
   readonly actions: readonly HeaderAction[];
   readonly theme?: ThemeRecord | undefined;
@@ -75,6 +75,12 @@ export interface SectionConfigFields {
   readonly interstitialNetworks: readonly InterstitialNetworkId[];
   readonly nativeNetworks?: NativeAdNetworkList | undefined;
 }
+
+/**
+ * The header bar's leading button: "none" shows none, "drawer" attaches the app drawer, and the
+ * others ("backButton", and "null" on the about section) show the bar's default leading button.
+ */
+export type NavigationButton = 'none' | 'drawer' | 'backButton' | 'null';
 
 export type SectionKind = 'audio' | 'gallery' | 'dashboard' | 'about';
 
@@ -93,7 +99,7 @@ export abstract class SectionConfig implements SectionConfigFields {
   readonly subtitle: string | undefined;
   readonly keywords: readonly string[];
   /** "none": no leading button; "drawer": the app drawer; anything else: the default button. */
-  readonly navigationButton: string;
+  readonly navigationButton: NavigationButton;
   readonly showTitle: boolean;
   readonly actions: readonly HeaderAction[];
   /** Absent: the screen uses the app theme. */
