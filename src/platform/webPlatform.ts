@@ -15,7 +15,11 @@ import { createWebMobileAds } from './mobileAds/webMobileAds';
 import { createWebOrientation } from './orientation/webOrientation';
 import type { PlatformPorts } from './platformPorts';
 import { openPreferenceStore } from './preferences/webPreferenceStore';
-import { createSimulatedTrackingAuthorization } from './trackingAuthorization/simulatedTrackingAuthorization';
+import { browserSwitchStorage } from './simulatedSwitches';
+import {
+  createSimulatedTrackingAuthorization,
+  readSimulatedTrackingSwitches,
+} from './trackingAuthorization/simulatedTrackingAuthorization';
 import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher';
 
 export type PortFactories = { readonly [K in keyof PlatformPorts]: (ports: PlatformPorts) => PlatformPorts[K] };
@@ -48,7 +52,8 @@ export const webPortFactories: Omit<PortFactories, SectionPortKey> = {
   urlLauncher: (ports) => createWebUrlLauncher({ operatingSystem: () => ports.deviceInfo.operatingSystem() }),
   orientation: () => createWebOrientation(),
   mobileAds: () => createWebMobileAds(),
-  trackingAuthorization: () => createSimulatedTrackingAuthorization(),
+  // Answered as this browser's switches say (none: authorised after a quick tap).
+  trackingAuthorization: () => createSimulatedTrackingAuthorization(readSimulatedTrackingSwitches(browserSwitchStorage())),
   cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
   imageCache: () => createWebImageCache(),
   cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
