@@ -70,9 +70,14 @@ function floorZones(allowed = []) {
 
 // Apart from the floors: a section kind never imports another, and the app never imports the demo
 // services, the scripts or the browser tests.
+const sectionKindFolders = ['src/sections/audio', 'src/sections/gallery'];
+
 const sideZones = [
-  { target: 'src/sections/audio', from: 'src/sections/gallery', message: 'A section kind never imports another.' },
-  { target: 'src/sections/gallery', from: 'src/sections/audio', message: 'A section kind never imports another.' },
+  ...sectionKindFolders.map((target) => ({
+    target,
+    from: sectionKindFolders.filter((other) => other !== target),
+    message: 'A section kind never imports another.',
+  })),
   {
     target: 'src',
     from: ['services', 'scripts', 'e2e'],
