@@ -12,7 +12,80 @@ const platformOnlyImports = [
   { group: ['@sentry/*'], message: 'Import the crash-report SDK only inside src/platform/.' },
   { group: ['mp3tag.js', 'mp3tag.js/*'], message: 'Import the ID3 reader only inside src/platform/.' },
   { group: ['react-image-crop', 'react-image-crop/*'], message: 'Import the crop component only inside src/platform/.' },
+  { group: ['fuse.js', 'fuse.js/*'], message: 'Import the fuzzy matcher only inside src/platform/.' },
+  { group: ['idb-keyval', 'idb-keyval/*'], message: 'Import the key-value store only inside src/platform/.' },
 ];
+
+// The floors of src/, from the ground up (ARCHITECTURE.md tells what lives on each). A module may
+// import its own floor and the floors below it, never one above.
+const floors = [
+  {
+    name: 'toolkit',
+    paths: [
+      'src/toolkit',
+      'src/config/style.ts',
+      'src/config/theme.ts',
+      'src/config/valueHash.ts',
+      'src/config/buildSettings.ts',
+    ],
+  },
+  { name: 'platform', paths: ['src/platform'] },
+  { name: 'content', paths: ['src/content'] },
+  // The ad sources that the configuration holds; the managers that use them live up in ads.
+  { name: 'ad units', paths: ['src/ads/adUnits.ts', 'src/ads/adMobStarter.ts', 'src/ads/bannerAdViewProps.ts'] },
+  { name: 'config', paths: ['src/config'] },
+  { name: 'telemetry', paths: ['src/telemetry'] },
+  { name: 'ads', paths: ['src/ads'] },
+  { name: 'shell', paths: ['src/shell'] },
+  { name: 'sections', paths: ['src/sections'] },
+  { name: 'app', paths: ['src/app'] },
+];
+
+const isWithin = (path, folder) => path === folder || path.startsWith(`${folder}/`);
+
+/**
+ * The zones of each floor: nothing from a floor above, but for the modules of its own or lower
+ * floors that sit inside a higher floor's folder. `allowed` names floors that the files linted with
+ * these zones may reach up to after all.
+ */
+function floorZones(allowed = []) {
+  return floors.flatMap((floor, index) => {
+    const lowerOrSame = floors.slice(0, index + 1).flatMap((lower) => lower.paths);
+    return floors
+      .slice(index + 1)
+      .filter((upper) => !allowed.includes(upper.name))
+      .flatMap((upper) => upper.paths)
+      .filter((path) => !lowerOrSame.includes(path))
+      .filter((path, _, all) => !all.some((other) => other !== path && isWithin(path, other)))
+      .map((from) => ({
+        target: floor.paths,
+        from,
+        except: lowerOrSame
+          .filter((path) => path !== from && isWithin(path, from))
+          .map((path) => `./${path.slice(from.length + 1)}`),
+        message: `The ${floor.name} floor imports only its own floor and the floors below it (see ARCHITECTURE.md).`,
+      }));
+  });
+}
+
+// Apart from the floors: a section kind never imports another, and the app never imports the demo
+// services, the scripts or the browser tests.
+const sectionKindFolders = ['src/sections/audio', 'src/sections/gallery'];
+
+const sideZones = [
+  ...sectionKindFolders.map((target) => ({
+    target,
+    from: sectionKindFolders.filter((other) => other !== target),
+    message: 'A section kind never imports another.',
+  })),
+  {
+    target: 'src',
+    from: ['services', 'scripts', 'e2e'],
+    message: 'The app does not import the demo services, scripts or tests.',
+  },
+];
+
+const restrictedPaths = (allowed) => ['error', { zones: [...floorZones(allowed), ...sideZones] }];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', '.cache/', 'test-results/', 'bench-results/'] },
@@ -53,6 +126,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/toolkit/diagnostics.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths() },
+  },
+  {
+    // The route table's builders load the section screens, each in a chunk of its own.
+    files: ['src/shell/routes/sectionScreens.ts'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(['sections']) },
+  },
+  {
+    // A test may drive its module through the floors above (a listener through the real
+    // dispatcher, a view inside the dashboard that shows it); the cycle check still covers tests.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['src/platform/**'],

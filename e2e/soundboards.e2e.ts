@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { permissionRequestedEventName, simulatedPermissionsSwitchesKey } from '@/platform/permissions/simulatedPermissions';
 import { usePhonePages } from './support/browser';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
@@ -97,6 +98,49 @@ describe('soundboards', () => {
     const recorded = await page.evaluate(() => (window as unknown as { soundSet: unknown }).soundSet);
     expect(recorded).toMatchObject({ kind: 'ringtone', source: { kind: 'url' } });
     expect(JSON.stringify(recorded)).toContain('Airplane%202.mp3');
+    expect(errors).toEqual([]);
+  });
+});
+
+// An Android 9 phone: below the SDK level from which system sounds need no storage permission.
+const android9UserAgent =
+  'Mozilla/5.0 (Linux; Android 9; Pixel 3) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+describe('soundboards on an older phone whose user refuses the storage permission', () => {
+  const refusal = JSON.stringify({ answer: 'denied', latencyMs: 500 });
+  const pages = usePhonePages({
+    userAgent: android9UserAgent,
+    prepare: async ({ page }) => {
+      await recordPlayback(page);
+      await page.addInitScript({
+        content: `localStorage.setItem(${JSON.stringify(simulatedPermissionsSwitchesKey)}, ${JSON.stringify(refusal)});`,
+      });
+    },
+  });
+
+  it('the clip menu asks for the permission first, then sets the ringtone all the same and says so', async () => {
+    const { page, errors } = pages.phone;
+    await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
+    const rows = clipRows(page);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await page.evaluate((permissionEvent) => {
+      const heard: unknown[] = [];
+      (window as unknown as { heard: unknown[] }).heard = heard;
+      window.addEventListener(permissionEvent, (event) => heard.push({ permission: (event as CustomEvent).detail }));
+      window.addEventListener('orvanta:system-sound-set', (event) => heard.push({ sound: (event as CustomEvent).detail }));
+    }, permissionRequestedEventName);
+
+    await rows.nth(0).click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await page.getByText('Ringtone set').waitFor();
+    expect(await page.getByText('Error. Something went wrong').count()).toBe(0);
+    expect(await page.getByRole('menu').count()).toBe(0);
+    const heard = await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
+    expect(heard).toMatchObject([
+      { permission: { permission: 'storage', status: 'denied' } },
+      { sound: { kind: 'ringtone', source: { kind: 'url' } } },
+    ]);
+    expect(JSON.stringify(heard[1])).toContain('Airplane%201.mp3');
     expect(errors).toEqual([]);
   });
 });

@@ -4,8 +4,9 @@
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { hsl, mix, randomFrom } from '../services/demoContent/seededRandom';
-import type { Rgb } from '../services/demoContent/seededRandom';
+import { hsl, mix } from '../services/colour';
+import type { Rgb } from '../services/colour';
+import { createRandom } from '../services/seededRandom';
 
 function clamp01(value: number): number {
   return value < 0 ? 0 : value > 1 ? 1 : value;
@@ -98,7 +99,7 @@ function fillPixels(
 
 /** A button picture: a diagonal two-colour gradient under a light pattern of the section's own. */
 export function renderTileJpeg(seed: number, width: number, height: number): Uint8Array {
-  const random = randomFrom(seed);
+  const random = createRandom(seed).next;
   const hue = random() * 360;
   const from = hsl(hue, 0.55 + random() * 0.3, 0.32 + random() * 0.12);
   const to = hsl(hue + 40 + random() * 80, 0.55 + random() * 0.3, 0.5 + random() * 0.12);
@@ -128,7 +129,7 @@ function encodePng(width: number, height: number, data: Uint8Array, keepAlpha: b
  * smooth so white text stays readable over it and the file compresses well.
  */
 export function renderBackgroundPng(seed: number, width: number, height: number): Uint8Array {
-  const random = randomFrom(seed);
+  const random = createRandom(seed).next;
   const hue = random() * 360;
   const top = hsl(hue, 0.45, 0.2);
   const bottom = hsl(hue + 30 + random() * 60, 0.5, 0.06);

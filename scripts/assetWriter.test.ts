@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tileSpan } from '@/config/dashboardElements';
 import type { PackagedAsset } from '@/config/packagedAssets';
+import { tileSpan } from '@/config/sections';
 import { renderInProcess, writePackagedAssets } from './assetWriter';
 import type { AssetRenderer } from './assetWriter';
 

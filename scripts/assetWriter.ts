@@ -7,11 +7,11 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { PackagedAsset } from '@/config/packagedAssets';
-import { seedOf } from '../services/demoContent/seededRandom';
+import { hashText } from '../services/seededRandom';
 import { renderBackgroundPng, renderMusicIconPng, renderTileJpeg } from './assetImages';
 
 /** Raise when the drawing changes, so every cached file is drawn again. */
-export const assetDrawingVersion = 2;
+export const assetDrawingVersion = 3;
 
 export const stampFileName = 'downloaded_assets/.generated.json';
 
@@ -44,10 +44,10 @@ export function renderAsset(asset: PackagedAsset): Uint8Array {
     case 'icon':
       return renderMusicIconPng(musicIconSize);
     case 'background':
-      return renderBackgroundPng(seedOf(asset.ownerRoute), backgroundSize.width, backgroundSize.height);
+      return renderBackgroundPng(hashText(asset.ownerRoute), backgroundSize.width, backgroundSize.height);
     case 'tile': {
       const { width, height } = tileImageSize(asset.span.crossAxisCellCount, asset.span.mainAxisCellCount);
-      return renderTileJpeg(seedOf(asset.ownerRoute), width, height);
+      return renderTileJpeg(hashText(asset.ownerRoute), width, height);
     }
   }
 }

@@ -48,6 +48,8 @@ export async function openPhonePage(browser: Browser, userAgent = androidUserAge
 }
 
 export interface PhonePageHooks {
+  /** The user agent of every page; a current Android phone's when not given. */
+  readonly userAgent?: string;
   /** Runs on each new page before its test, e.g. to install recordings. */
   readonly prepare?: (phone: PhonePage) => Promise<void>;
   /** Runs after each test, before its page closes, e.g. to reset the emulator's faults. */
@@ -71,7 +73,7 @@ export function usePhonePages(hooks: PhonePageHooks = {}): PhonePages {
   });
   beforeEach(async () => {
     if (browser === undefined) throw new Error('the browser did not start');
-    phone = await openPhonePage(browser);
+    phone = await openPhonePage(browser, hooks.userAgent);
     await hooks.prepare?.(phone);
   });
   afterEach(async () => {

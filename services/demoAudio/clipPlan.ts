@@ -1,9 +1,9 @@
 // What a folder holds: how many clips, their names, and the recipe, seed and length of each.
 // Everything is derived from the folder's identity, so a plan never changes between runs.
 
+import { createRandom, hashText } from '../seededRandom';
 import { clipSampleRate, maxClipSeconds, minClipSeconds } from './clipFormat';
 import type { DemoAudioFolder } from './demoAudioFolder';
-import { createRandom, hashText } from './seededRandom';
 import type { RecipeName } from './synth/recipeBook';
 import { recipesForTopic } from './topicRecipes';
 

@@ -15,10 +15,6 @@ import { folderDir, md5Base64, readCachedFolder, writeCachedFolder } from './fol
 import type { CachedClip } from './folderCache';
 import { generatorStamp } from './generatorStamp';
 
-export type { DemoAudioFolder } from './demoAudioFolder';
-export type { FaultFolders } from './faultFolders';
-export { brokenClipName, defaultFaultFolders } from './faultFolders';
-
 export interface DemoAudioObject {
   readonly bucket: string;
   /** Folder name, "/", file name: "dog/Dog 1.mp3". */

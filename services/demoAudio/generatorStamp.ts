@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const layoutVersion = 'demo-audio/1';
 const sourceDir = fileURLToPath(new URL('.', import.meta.url));
+// The modules the generator shares with the demo pictures count as its sources too.
+const sharedSources = ['../seededRandom.ts', '../colour.ts'];
 
 async function sourceFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true });
@@ -25,7 +27,8 @@ async function sourceFiles(dir: string): Promise<string[]> {
 
 export async function generatorStamp(): Promise<string> {
   const hash = createHash('sha256').update(layoutVersion);
-  const files = (await sourceFiles(sourceDir)).map((path) => relative(sourceDir, path).split('\\').join('/')).sort();
+  const own = (await sourceFiles(sourceDir)).map((path) => relative(sourceDir, path).split('\\').join('/'));
+  const files = [...own, ...sharedSources].sort();
   const contents = await Promise.all(files.map((file) => readFile(join(sourceDir, file))));
   files.forEach((file, index) => {
     hash.update(`\0${file}\0`).update(contents[index] ?? '');

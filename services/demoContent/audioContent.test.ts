@@ -7,7 +7,7 @@ import { configuredAudioFolders } from '../demoAudio/demoAudioFolders';
 import { brokenClipName, defaultFaultFolders } from '../demoAudio/faultFolders';
 import { audioClips, audioFaultsVariable, audioFoldersOf } from './audioContent';
 import type { AudioClipOptions } from './audioContent';
-import type { ProviderContext } from './contentProviders';
+import type { ProviderContext } from './contentProvider';
 import { configuredFolders } from './demoFolders';
 import { renderInThisThread } from './renderPool';
 

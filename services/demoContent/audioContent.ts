@@ -1,9 +1,10 @@
 // Short synthesized clips for every audio folder, named after the folder's section ("Dog Bark
 // 1.mp3"). The demo audio generator renders and caches them; this maps its clips to stored objects.
+import type { DemoAudioFolder } from '../demoAudio/demoAudioFolder';
 import { configuredAudioFolders } from '../demoAudio/demoAudioFolders';
-import { defaultFaultFolders, generateDemoAudio } from '../demoAudio/generateDemoAudio';
-import type { DemoAudioFolder } from '../demoAudio/generateDemoAudio';
-import type { ContentProvider } from './contentProviders';
+import { defaultFaultFolders } from '../demoAudio/faultFolders';
+import { generateDemoAudio } from '../demoAudio/generateDemoAudio';
+import type { ContentProvider } from './contentProvider';
 import type { DemoFolder } from './demoFolders';
 
 /**

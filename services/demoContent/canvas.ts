@@ -1,4 +1,4 @@
-import type { Rgb } from './seededRandom';
+import type { Rgb } from '../colour';
 
 const rampSteps = 1024;
 

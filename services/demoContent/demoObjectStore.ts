@@ -1,7 +1,7 @@
 import { ObjectIndex } from '../storageEmulator/objectIndex';
 import { describeObject } from '../storageEmulator/objectMetadata';
 import type { ObjectStore, StoredObject } from '../storageEmulator/objectStore';
-import type { ProvidedObject } from './contentProviders';
+import type { ProvidedObject } from './contentProvider';
 
 interface DemoObject extends StoredObject {
   read(): Promise<Uint8Array>;

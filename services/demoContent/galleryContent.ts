@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { prepareContent } from './contentCache';
 import type { PlannedObject } from './contentCache';
-import type { ContentProvider } from './contentProviders';
+import type { ContentProvider } from './contentProvider';
 import type { DemoFolder } from './demoFolders';
 import { wallpaperRevision } from './wallpaperPainter';
 

@@ -3,7 +3,6 @@ import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
 import { devLog } from '@/toolkit/diagnostics';
 import { startAdMob } from './adMobStarter';
 import type { BannerAdViewProps } from './bannerAdViewProps';
-import type { NativeAdViewProps } from './nativeAdViewProps';
 
 /**
  * A configured ad source. The services bootstrap calls `prepare` and then `initNetwork` on the units
@@ -15,8 +14,6 @@ export abstract class AdUnit {
 
   abstract initNetwork(): Promise<boolean>;
 }
-
-export type AdFormat = 'banner' | 'interstitial' | 'native';
 
 // The format getters keep the three unit families apart for the type checker: without them the
 // field-less bases would be structurally identical and a banner unit would fit an interstitial list.
@@ -34,6 +31,14 @@ export abstract class InterstitialAdUnitBase extends AdUnit {
   get format(): 'interstitial' {
     return 'interstitial';
   }
+}
+
+/** What a native ad view is made with: its unit, and whom it tells how the load went. */
+export interface NativeAdViewProps {
+  readonly onFailed: () => void;
+  readonly onLoaded: (unit: NativeAdUnitBase) => void;
+  readonly unitId: string;
+  readonly unit: NativeAdUnitBase;
 }
 
 export abstract class NativeAdUnitBase extends AdUnit {

@@ -1,6 +1,6 @@
 import type { SectionConfig } from '@/config/sections';
-import type { NavigationListener } from '@/shell/navigation/navigationListener';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
+import type { NavigationListener } from '@/toolkit/navigator';
 import type { BannerAdManagerRef, BannerAdUnitBase } from './adUnits';
 import type { BannerAdViewProps } from './bannerAdViewProps';
 
@@ -8,7 +8,7 @@ import type { BannerAdViewProps } from './bannerAdViewProps';
 export const adMobBannerNetwork = 'adMobBanner';
 
 /** Holds the banner units that the section screens' banner slots choose from. */
-export class BannerAdManager implements NavigationListener, BannerAdManagerRef {
+export class BannerAdManager implements NavigationListener<SectionConfig>, BannerAdManagerRef {
   static #instance: BannerAdManager | undefined;
 
   readonly units: BannerAdUnitBase[] = [];

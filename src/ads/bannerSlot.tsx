@@ -68,8 +68,3 @@ function EnabledBannerSlot({ section }: { readonly section: SectionConfig }): JS
     </Box>
   );
 }
-
-/** The banner area of `section`: its slot when the section allows banners, else no area at all. */
-export function bannerSlotFor(section: SectionConfig): JSX.Element | null {
-  return section.bannerEnabled ? <BannerSlot section={section} /> : null;
-}

@@ -1,10 +1,10 @@
 import type { SectionConfig } from '@/config/sections';
 import type { InterstitialAdLoader } from '@/platform/mobileAds/interstitialAd';
 import { platform } from '@/platform/registry';
-import type { NavigationListener } from '@/shell/navigation/navigationListener';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import { randomInRange } from '@/telemetry/randomInRange';
 import { UsagePingService } from '@/telemetry/usagePingService';
+import type { NavigationListener } from '@/toolkit/navigator';
 import { InterstitialAdUnit } from './adUnits';
 import type { InterstitialAdManagerRef, InterstitialAdUnitBase } from './adUnits';
 
@@ -29,7 +29,7 @@ const adMobUsageSwitch = 'admob';
  * Decides between section screens whether an interstitial is shown, and counts the navigations
  * that go ahead. One per run, created by the services bootstrap before the ad network starts.
  */
-export class InterstitialAdManager implements NavigationListener, InterstitialAdManagerRef {
+export class InterstitialAdManager implements NavigationListener<SectionConfig>, InterstitialAdManagerRef {
   readonly units: InterstitialAdUnitBase[] = [];
   /** Minimum gap between two interstitials being shown, in milliseconds. */
   delayMs: number | null = 0;

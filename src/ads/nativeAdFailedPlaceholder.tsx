@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { JSX } from 'react';
 import { cssColor } from '@/config/style';
-import { MaterialGlyph } from '@/shell/icons/materialGlyph';
+import { MaterialGlyph } from '@/toolkit/icons/materialGlyph';
 import { nativeAdColorsOf } from './nativeAdCustomOptions';
 
 /** The "cancel" glyph of the Material icon font. */

@@ -3,10 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
-import type { NativeAdUnitBase } from './adUnits';
+import type { NativeAdUnitBase, NativeAdViewProps } from './adUnits';
 import { AdFailedPlaceholder } from './nativeAdFailedPlaceholder';
 import { NativeAdView } from './nativeAdView';
-import type { NativeAdViewProps } from './nativeAdViewProps';
 
 // MUI draws the ring in a 44-unit box scaled to the indicator's size; the line is 4 px wide.
 const spinnerSizePx = 36;

@@ -5,8 +5,8 @@ import type { JSX } from 'react';
 import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
 import type { NativeAd } from '@/platform/mobileAds/nativeAd';
 import { platform } from '@/platform/registry';
+import type { NativeAdViewProps } from './adUnits';
 import { buildNativeAdCustomOptions, nativeAdColorsOf, nativeAdFactoryId } from './nativeAdCustomOptions';
-import type { NativeAdViewProps } from './nativeAdViewProps';
 import { SdkAdView } from './nativeSdkAdView';
 
 interface NativeViewState {

@@ -3,6 +3,7 @@ import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
 import type { AdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
+import type { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import { NativeAdManager } from '@/ads/nativeAdManager';
 import { UsageEndpointSettings } from '@/config/appConfig';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
@@ -65,7 +66,8 @@ describe('bootstrapServices', () => {
     await run();
 
     expect(trace).toEqual(['ping', 'prepare N1', 'initializer start', 'prepare N1', 'initNetwork N1']);
-    const interstitialManager = UsagePingService.instance.interstitialManager;
+    // The ping service knows the manager only as the target of its delay; the bootstrap made it an interstitial ad manager.
+    const interstitialManager = UsagePingService.instance.interstitialManager as InterstitialAdManager;
     expect(NavigationDispatcher.instance.listeners.toArray()).toEqual([interstitialManager, BannerAdManager.instance]);
     expect(NativeAdManager.instance.units).toEqual(config.nativeAdUnits);
     expect(interstitialManager.units).toEqual(config.interstitialAdUnits);
@@ -111,7 +113,7 @@ describe('bootstrapServices', () => {
     const { run } = setUp({});
     await run();
     expect(NavigationDispatcher.instance.listeners.length).toBe(0);
-    expect(UsagePingService.instance.interstitialManager.delayMs).toBe(0);
+    expect((UsagePingService.instance.interstitialManager as InterstitialAdManager).delayMs).toBe(0);
     expect([NativeAdManager.instance.units, BannerAdManager.instance.units]).toEqual([[], []]);
   });
 

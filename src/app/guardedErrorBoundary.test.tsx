@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
 import { captureDiagnostics } from '@/toolkit/diagnostics';
 import { GuardedErrorBoundary, renderFailedText, restartLabel } from './guardedErrorBoundary';
-import { installUncaughtErrorReporter, resetUncaughtErrorReporter } from './uncaughtErrors';
 
 afterEach(() => {
   cleanup();
-  resetUncaughtErrorReporter();
+  setActiveCrashReportClient(null);
 });
 
 const failure = new Error('render failed');
@@ -30,7 +30,7 @@ describe('GuardedErrorBoundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const diagnostics = captureDiagnostics();
     const client = createRecordingCrashReportClient();
-    installUncaughtErrorReporter(client);
+    setActiveCrashReportClient(client);
     const restart = vi.fn();
     const { container } = render(
       <GuardedErrorBoundary restart={restart}>

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { reportUncaughtError, stackTraceOf } from './uncaughtErrors';
+import { reportUncaughtError, stackTraceOf } from '@/toolkit/uncaughtErrors';
 
 interface GuardedErrorBoundaryState {
   readonly failed: boolean;

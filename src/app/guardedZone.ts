@@ -1,4 +1,4 @@
-import { reportUncaughtError, stackTraceOf } from './uncaughtErrors';
+import { reportUncaughtError, stackTraceOf } from '@/toolkit/uncaughtErrors';
 
 /** The browser events that carry errors nothing caught: thrown in a callback, or a rejection. */
 export type ErrorEventSource = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;

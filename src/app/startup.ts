@@ -1,13 +1,14 @@
 import type { AppConfig } from '@/config/appConfig';
 import { buildAppConfig } from '@/config/generated/appConfig';
+import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { configureCrashReportScope, configureCrashReporting } from '@/telemetry/crashReporting';
 import { setDebugLogEnabled } from '@/toolkit/diagnostics';
+import { detach } from '@/toolkit/uncaughtErrors';
 import { AppStateHolder, initAppState } from './appStateHolder';
 import { bootstrapServices } from './bootstrapServices';
 import { guardUncaughtErrors } from './guardedZone';
 import { startApp } from './startApp';
 import type { StartupPorts } from './startupPorts';
-import { detach, installUncaughtErrorReporter } from './uncaughtErrors';
 
 /** The entry point. Returns as soon as the guarded start has been set going. */
 export async function main(ports: StartupPorts): Promise<void> {
@@ -23,7 +24,7 @@ export async function main(ports: StartupPorts): Promise<void> {
  */
 export function runGuardedApp(config: AppConfig, stateHolder: AppStateHolder, ports: StartupPorts): void {
   setDebugLogEnabled(false);
-  installUncaughtErrorReporter(ports.crashReportClient);
+  setActiveCrashReportClient(ports.crashReportClient);
   guardUncaughtErrors(ports.errorEvents);
   detach(initCrashReportingAndRun(config, stateHolder, ports));
 }

@@ -15,6 +15,7 @@ import { FakePreferenceStore } from '@/platform/preferences/preferenceStore.fake
 import { platform, resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { FakeTrackingAuthorization } from '@/platform/trackingAuthorization/trackingAuthorization.fake';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
+import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
 import { FirebaseAnalyticsService } from '@/telemetry/firebaseAnalyticsService';
 import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
@@ -22,7 +23,6 @@ import type { RecordingCrashReportClient } from '@/telemetry/recordingCrashRepor
 import { UsagePingService } from '@/telemetry/usagePingService';
 import { resetDiagnostics } from '@/toolkit/diagnostics';
 import type { StartupPorts } from './startupPorts';
-import { resetUncaughtErrorReporter } from './uncaughtErrors';
 
 /** Every call the start-up makes on a fake, in order, as short texts. */
 export type StartupTrace = string[];
@@ -120,7 +120,7 @@ export function resetStartup(): void {
   FirebaseAnalyticsService.resetForTests();
   resetAnalyticsEvents();
   resetAdMobStarter();
-  resetUncaughtErrorReporter();
+  setActiveCrashReportClient(null);
   resetDiagnostics();
   resetPlatform();
 }

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config/appConfig';
+import type { CrashReportClient } from '@/platform/crashReports/crashReportClient';
 import type { PlatformPorts } from '@/platform/platformPorts';
 import { platform } from '@/platform/registry';
-import type { CrashReportClient } from '@/telemetry/crashReportClient';
 import type { AppStateHolder } from './appStateHolder';
 import type { ErrorEventSource } from './guardedZone';
 

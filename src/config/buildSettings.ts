@@ -5,8 +5,8 @@
 //
 // A value of the wrong form stops the app at load with an error naming the variable, instead of
 // quietly falling back: a typo in a deployment key must not ship as the demo key. The value itself
-// is never echoed, since it may be a near-miss of a secret. vite.config can call
-// `readBuildSettings(loadEnv(...))` to turn the same check into a failed build.
+// is never echoed, since it may be a near-miss of a secret. The demo services read the settings of
+// the demo build through `readBuildSettings(loadEnv(...))` too, so a bad value stops them as well.
 
 export type PlatformOs = 'android' | 'ios' | 'other';
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from './appConfig';
-import type { TileSpan } from './dashboardElements';
+import type { TileSpan } from './sections';
 
 /** The default track picture of the audio sections, packaged with the audio code. */
 export const musicIconAssetPath = 'packages/audio_utilities/assets/music-icon.png';

@@ -1,9 +1,6 @@
 // Route ids name sections: "/" + kind word + "_" + creation time (unix seconds, 10 digits) + "_" +
 // 10 lower-case hex digits, or "/about". Element keys share the shape without the slash.
 
-export type SectionKindWord = 'audioplayerfirebase' | 'photogalleryfirebase' | 'dashboard';
-export type ElementKindWord = 'dashboardbutton' | 'nativeadcard';
-
 export const aboutRoute = '/about';
 
 const routePattern = /^\/(audioplayerfirebase|photogalleryfirebase|dashboard)_(\d{10})_[0-9a-f]{10}$/;

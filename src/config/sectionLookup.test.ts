@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { initNativeAdCardStyle } from './dashboardElements';
+import { DashboardItemRef } from './dashboardItemRef';
 import { noHeaderActions } from './headerAction';
-import { AboutSectionEntry, DashboardItemRef, DashboardSectionEntry } from './sectionEntries';
+import { AboutSectionEntry, DashboardSectionEntry } from './sectionEntries';
 import { findSectionEntry, resolveDashboardItems } from './sectionLookup';
-import { AboutSectionConfig, DashboardSectionConfig, SearchType } from './sections';
+import { AboutSectionConfig, DashboardSectionConfig, initNativeAdCardStyle, SearchType } from './sections';
 import type { SectionConfigFields } from './sections';
 import { fontAwesomeSolid, insetsAll, rectangleBorder } from './style';
 

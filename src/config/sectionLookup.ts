@@ -1,7 +1,6 @@
 import type { AppConfig } from './appConfig';
-import type { DashboardElement } from './dashboardElements';
 import type { AnySectionEntry } from './sectionEntries';
-import type { DashboardSectionConfig } from './sections';
+import type { DashboardElement, DashboardSectionConfig } from './sections';
 
 type EntryList = Pick<AppConfig, 'sectionEntries'>;
 

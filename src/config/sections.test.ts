@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CloudFolderSource } from '@/content/cloudFolderSource';
 import { CloudProjectOptions } from '@/content/cloudProjectOptions';
+import { DashboardItemRef } from './dashboardItemRef';
 import { noHeaderActions } from './headerAction';
-import { DashboardItemRef } from './sectionEntries';
 import {
   AboutSectionConfig,
   AudioSectionConfig,

@@ -78,10 +78,6 @@ export const textThemeSlots = [
 /** The slot names are MUI's typography variants, so a text theme maps onto MUI one to one. */
 export type TextThemeSlot = (typeof textThemeSlots)[number];
 
-/** Material's "large title" and "small title", which components fall back to for captions. */
-export const largeTitleSlot: TextThemeSlot = 'h6';
-export const smallTitleSlot: TextThemeSlot = 'subtitle2';
-
 export type TextTheme = { readonly [Slot in TextThemeSlot]: TextStyle };
 
 /** A text theme whose slots may be left to the theme the drawer is shown in. */

@@ -10,6 +10,7 @@ import type { CrashReportClient } from './crashReports/crashReportClient';
 import type { CropWorker } from './cropWorker/cropWorker';
 import type { DeviceInfo } from './deviceInfo/deviceInfo';
 import type { AppFiles } from './files/appFiles';
+import type { FuzzyMatcher } from './fuzzyMatcher/fuzzyMatcher';
 import type { HttpClient } from './http/httpClient';
 import type { ImageCache } from './imageCache/imageCache';
 import type { MobileAdsSdk } from './mobileAds/mobileAdsSdk';
@@ -59,4 +60,6 @@ export interface PlatformPorts {
   readonly crashReportClient: CrashReportClient;
   /** The analytics agent's builders (the agent exists on Android and iOS only). */
   readonly analyticsAgent: AnalyticsAgentService;
+  /** Matches search queries to texts approximately. */
+  readonly fuzzyMatcher: FuzzyMatcher;
 }

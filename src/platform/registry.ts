@@ -102,6 +102,9 @@ const ports: PlatformPorts = Object.freeze({
   get analyticsAgent() {
     return port('analyticsAgent');
   },
+  get fuzzyMatcher() {
+    return port('fuzzyMatcher');
+  },
 });
 
 /**

@@ -8,13 +8,18 @@ import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createSentryCrashReportClient } from './crashReports/sentryCrashReportClient';
 import { createWebDeviceInfo, webDeviceInfoSource } from './deviceInfo/webDeviceInfo';
 import { createWebAppFiles } from './files/webAppFiles';
+import { createFuseFuzzyMatcher } from './fuzzyMatcher/fuseFuzzyMatcher';
 import { createFetchHttpClient } from './http/fetchHttpClient';
 import { createWebImageCache } from './imageCache/webImageCache';
 import { createWebMobileAds } from './mobileAds/webMobileAds';
 import { createWebOrientation } from './orientation/webOrientation';
 import type { PlatformPorts } from './platformPorts';
 import { openPreferenceStore } from './preferences/webPreferenceStore';
-import { createSimulatedTrackingAuthorization } from './trackingAuthorization/simulatedTrackingAuthorization';
+import { browserSwitchStorage } from './simulatedSwitches';
+import {
+  createSimulatedTrackingAuthorization,
+  readSimulatedTrackingSwitches,
+} from './trackingAuthorization/simulatedTrackingAuthorization';
 import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher';
 
 export type PortFactories = { readonly [K in keyof PlatformPorts]: (ports: PlatformPorts) => PlatformPorts[K] };
@@ -47,7 +52,8 @@ export const webPortFactories: Omit<PortFactories, SectionPortKey> = {
   urlLauncher: (ports) => createWebUrlLauncher({ operatingSystem: () => ports.deviceInfo.operatingSystem() }),
   orientation: () => createWebOrientation(),
   mobileAds: () => createWebMobileAds(),
-  trackingAuthorization: () => createSimulatedTrackingAuthorization(),
+  // Answered as this browser's switches say (none: authorised after a quick tap).
+  trackingAuthorization: () => createSimulatedTrackingAuthorization(readSimulatedTrackingSwitches(browserSwitchStorage())),
   cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
   imageCache: () => createWebImageCache(),
   cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
@@ -56,4 +62,5 @@ export const webPortFactories: Omit<PortFactories, SectionPortKey> = {
   // The HTTP port is read per batch, so one replaced in a test is the one used.
   analyticsAgent: (ports) =>
     createCollectorAnalyticsAgents({ collectorUrl: buildSettings.analyticsCollectorUrl, httpClient: () => ports.httpClient }),
+  fuzzyMatcher: () => createFuseFuzzyMatcher(),
 };

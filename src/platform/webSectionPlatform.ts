@@ -5,9 +5,10 @@ import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
 import { createWebAudioService } from './audioService/webAudioService';
 import { createWebCropWorker } from './cropWorker/webCropWorker';
-import { createSimulatedPermissions } from './permissions/simulatedPermissions';
+import { createSimulatedPermissions, readSimulatedPermissionsSwitches } from './permissions/simulatedPermissions';
 import { registerSectionPortFactories } from './registry';
 import { createBrowserShareSheet } from './shareSheet/webShareSheet';
+import { browserSwitchStorage } from './simulatedSwitches';
 import { createSimulatedSystemSound } from './systemSound/simulatedSystemSound';
 import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter';
 import type { SectionPortFactories } from './webPlatform';
@@ -24,7 +25,8 @@ export const webSectionPortFactories: SectionPortFactories = {
   // Both ports are read per call, so ones replaced in a test are the ones consulted.
   systemSound: (ports) =>
     createSimulatedSystemSound({ deviceInfo: () => ports.deviceInfo, assetBundle: () => ports.assetBundle }),
-  permissions: () => createSimulatedPermissions(),
+  // Answered as this browser's switches say (none: granted at once).
+  permissions: () => createSimulatedPermissions(readSimulatedPermissionsSwitches(browserSwitchStorage())),
 };
 
 registerSectionPortFactories(webSectionPortFactories);

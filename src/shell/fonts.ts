@@ -5,7 +5,7 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
-import { fontAwesomeSolidFamily } from './icons/iconFonts';
+import { fontAwesomeSolidFamily } from '@/toolkit/icons/iconFonts';
 
 const faceElementId = 'font-face-fontawesome5-solid';
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import { AppStateHolder } from '@/app/appStateHolder';
 import { createFakeStartup, resetStartup } from '@/app/startupPorts.fake';
-import { installUncaughtErrorReporter } from '@/app/uncaughtErrors';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import type { AnySection } from '@/config/sections';
+import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
 import type { NavigatorController, NavigatorObserver } from '@/toolkit/navigator';
@@ -52,7 +52,7 @@ const crashObserver: NavigatorObserver = {};
 
 beforeEach(() => {
   createFakeStartup();
-  installUncaughtErrorReporter({ ...createRecordingCrashReportClient(), navigatorObserver: () => crashObserver });
+  setActiveCrashReportClient({ ...createRecordingCrashReportClient(), navigatorObserver: () => crashObserver });
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type JSX } from 'react';
-import type { AppStateHolder } from '@/app/appStateHolder';
 import type { AppConfig } from '@/config/appConfig';
 import { activeCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
@@ -19,8 +18,11 @@ import './fonts';
 
 export interface RootAppProps {
   readonly config: AppConfig;
-  /** Handed over by the start-up; kept for the life of the view and read by nobody here. */
-  readonly stateHolder: AppStateHolder;
+  /**
+   * The start-up's app-state holder, handed over to be kept for the life of the view. Nothing here
+   * reads it, so the view knows it by no type of the start-up's own.
+   */
+  readonly stateHolder: object;
 }
 
 /** The root of the view tree: the app record and the active-player holder, then the app view. */

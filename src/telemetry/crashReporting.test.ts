@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/config/generated/appConfig';
-import type { CrashReportEvent, CrashReportOptions } from './crashReportClient';
+import type { CrashReportEvent, CrashReportOptions } from '@/platform/crashReports/crashReportClient';
 import { addActivityTag, configureCrashReportScope, configureCrashReporting } from './crashReporting';
 import { createRecordingCrashReportClient } from './recordingCrashReportClient';
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config/appConfig';
-import type { CrashReportEvent, CrashReportOptions, CrashReportScope } from './crashReportClient';
+import type { CrashReportEvent, CrashReportOptions, CrashReportScope } from '@/platform/crashReports/crashReportClient';
 
 export type CrashReportConfig = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion' | 'crashReport'>;
 

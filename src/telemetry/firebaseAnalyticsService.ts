@@ -1,7 +1,7 @@
 import type { SectionConfig } from '@/config/sections';
 import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
 import { platform } from '@/platform/registry';
-import type { NavigationListener } from '@/shell/navigation/navigationListener';
+import type { NavigationListener } from '@/toolkit/navigator';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -21,7 +21,7 @@ export type AnalyticsCompanion = Readonly<Record<string, never>>;
  * The cloud analytics service as a navigation listener. It joins the dispatcher once the cloud core
  * is up, never takes a navigation over and records nothing of its own.
  */
-export class FirebaseAnalyticsService implements NavigationListener {
+export class FirebaseAnalyticsService implements NavigationListener<SectionConfig> {
   static #instance: FirebaseAnalyticsService | undefined;
 
   readonly companion: AnalyticsCompanion = Object.freeze({});

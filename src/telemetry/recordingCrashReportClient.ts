@@ -1,12 +1,12 @@
-import { devLog } from '@/toolkit/diagnostics';
-import type { Route } from '@/toolkit/navigator/route';
 import type {
   CrashReportClient,
   CrashReportEvent,
   CrashReportOptions,
   CrashReportScope,
   CrashReportUser,
-} from './crashReportClient';
+} from '@/platform/crashReports/crashReportClient';
+import { devLog } from '@/toolkit/diagnostics';
+import type { Route } from '@/toolkit/navigator/route';
 
 export interface RecordedCapture {
   readonly error: unknown;

@@ -1,6 +1,5 @@
 import { ReplaySubject } from 'rxjs';
 import type { Subscription } from 'rxjs';
-import type { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import type { UsageEndpointSettings } from '@/config/appConfig';
 import { withTimeLimit } from '@/content/timeLimit';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appLifecycle/appLifecycle';
@@ -10,6 +9,11 @@ import { printLine } from '@/toolkit/diagnostics';
 import { randomInRange } from './randomInRange';
 import { usageRequest } from './usagePingRequests';
 import { hmacSha1Signature } from './usagePingSigning';
+
+/** Where the interstitial delay of a ping reply goes: the interstitial ad manager fits it. */
+export interface InterstitialDelayTarget {
+  setInterstitialDelay(delayMs: number | null): void;
+}
 
 /** While the app stays in the foreground it pings again this long after each ping has ended. */
 export const repingIntervalMs = 30 * 60 * 1000;
@@ -77,7 +81,7 @@ export class UsagePingService {
   launchFlag = true;
   resumeFlag = false;
   #repingTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly interstitialManager: InterstitialAdManager;
+  readonly interstitialManager: InterstitialDelayTarget;
   /** Remote switch for interstitial ads. */
   isEnabled = true;
   /** Remote switch per ad network; an absent entry counts as on. */
@@ -91,7 +95,7 @@ export class UsagePingService {
 
   /** Stores the new service as the process-wide one and sends the first ping without waiting. */
   constructor(
-    interstitialManager: InterstitialAdManager,
+    interstitialManager: InterstitialDelayTarget,
     settings: UsageEndpointSettings,
     options: UsagePingServiceOptions = {},
   ) {

@@ -1,6 +1,6 @@
 // Pitch material: pentatonic scales cannot produce a sour interval, whichever notes a seed picks.
 
-import type { Random } from '../seededRandom';
+import type { Random } from '../../seededRandom';
 
 export const majorPentatonic: readonly number[] = [0, 2, 4, 7, 9];
 export const minorPentatonic: readonly number[] = [0, 3, 5, 7, 10];

@@ -1,4 +1,4 @@
-import type { Random } from '../seededRandom';
+import type { Random } from '../../seededRandom';
 
 export function whiteNoise(random: Random): () => number {
   return () => random.next() * 2 - 1;

@@ -1,4 +1,4 @@
-import type { Random } from '../seededRandom';
+import type { Random } from '../../seededRandom';
 
 /** What a recipe draws from: its own random stream and the length of the clip. */
 export interface RecipeContext {

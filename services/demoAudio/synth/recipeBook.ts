@@ -1,6 +1,6 @@
 // The palette of clip recipes and the finishing steps every clip shares.
 
-import { createRandom } from '../seededRandom';
+import { createRandom } from '../../seededRandom';
 import type { Recipe } from './recipe';
 import { arpeggio } from './recipes/arpeggio';
 import { bell } from './recipes/bell';

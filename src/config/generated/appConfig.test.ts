@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
 import { buildSettings } from '../buildSettings';
-import { DashboardButtonStyle } from '../dashboardElements';
-import { AboutSectionConfig, AudioSectionConfig, DashboardSectionConfig, GallerySectionConfig } from '../sections';
+import {
+  AboutSectionConfig,
+  AudioSectionConfig,
+  DashboardButtonStyle,
+  DashboardSectionConfig,
+  GallerySectionConfig,
+} from '../sections';
 import type { AnySection } from '../sections';
 import { buildAppConfig } from './appConfig';
 import { drawerColorScheme, drawerIconStyle, drawerTextTheme } from './drawerStyle';

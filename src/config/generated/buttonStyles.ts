@@ -1,6 +1,5 @@
-import { initDashboardButtonStyle } from '../dashboardElements';
-import type { DashboardButtonStyle } from '../dashboardElements';
-import type { AnySection } from '../sections';
+import { initDashboardButtonStyle } from '../sections';
+import type { AnySection, DashboardButtonStyle } from '../sections';
 import { assetImage, black, insetsAll, rectangleBorder, textStyle, white } from '../style';
 import type { AssetImage, Color, RectangleBorder, TextStyle } from '../style';
 

@@ -1,7 +1,6 @@
-import { initNativeAdCardStyle } from '../dashboardElements';
-import type { DashboardElement } from '../dashboardElements';
 import { DashboardSectionEntry } from '../sectionEntries';
-import type { DashboardSectionConfig } from '../sections';
+import { initNativeAdCardStyle } from '../sections';
+import type { DashboardElement, DashboardSectionConfig } from '../sections';
 import { insetsAll } from '../style';
 import { bannerButtonLabel, plainTileShape, sectionButton, tileImageAsset } from './buttonStyles';
 import type { ButtonLabel } from './buttonStyles';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardButtonStyle } from '../dashboardElements';
-import type { DashboardElement, NativeAdCardStyle } from '../dashboardElements';
 import { findSectionEntry, resolveDashboardItems } from '../sectionLookup';
-import { DashboardSectionConfig } from '../sections';
+import { DashboardButtonStyle, DashboardSectionConfig } from '../sections';
+import type { DashboardElement, NativeAdCardStyle } from '../sections';
 import { white } from '../style';
 import { buildAppConfig } from './appConfig';
 

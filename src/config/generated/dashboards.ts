@@ -1,9 +1,9 @@
+import { DashboardItemRef } from '../dashboardItemRef';
 import { noHeaderActions } from '../headerAction';
 import { headerButtonRow, mapActionButton } from '../headerRow';
 import type { HeaderButtonRow } from '../headerRow';
-import { DashboardItemRef } from '../sectionEntries';
 import { DashboardSectionConfig, NativeAdNetworkList, SearchType } from '../sections';
-import type { BannerNetworkId, InterstitialNetworkId, NativeNetworkId } from '../sections';
+import type { BannerNetworkId, InterstitialNetworkId, NativeNetworkId, NavigationButton } from '../sections';
 import { fontAwesomeSolid, insetsAll } from '../style';
 import type { ThemeRecord } from '../theme';
 import { audioSectionRows, unlistedAudioRoute } from './audioSectionTable';
@@ -24,7 +24,7 @@ export interface DashboardValues {
   readonly title: string;
   readonly subtitle?: string | undefined;
   readonly keywords: readonly string[];
-  readonly navigationButton: string;
+  readonly navigationButton: NavigationButton;
   readonly showTitle: boolean;
   readonly theme: ThemeRecord;
   readonly bannerEnabled: boolean;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isEqual } from '@/toolkit/equality';
 import { black, white } from '../style';
 import type { Color } from '../style';
-import { textThemeSlots } from '../theme';
+import { primarySurfaceColor, textThemeSlots } from '../theme';
 import type { ColorSchemeRecord, ThemeRecord } from '../theme';
 import { drawerColorScheme } from './drawerStyle';
 import {
@@ -12,7 +12,6 @@ import {
   newHomeDashboardTheme,
   newSectionTheme,
   pickSchemeColorByBrightness,
-  pickSectionAccentByBrightness,
   roboto300TextTheme,
 } from './themes';
 
@@ -134,5 +133,5 @@ it.each([
   ["drawer's light", drawerColorScheme, white, 0xff206150],
 ])('on the %s scheme the pickers give %s and %s', (_name, scheme, content, accent) => {
   expect(pickSchemeColorByBrightness(scheme())).toBe(content);
-  expect(pickSectionAccentByBrightness(scheme())).toBe(accent);
+  expect(primarySurfaceColor(scheme())).toBe(accent);
 });

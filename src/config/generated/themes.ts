@@ -8,7 +8,6 @@ import {
   colorScheme,
   colorWithOpacity,
   onPrimarySurfaceColor,
-  primarySurfaceColor,
   recolorIconStyle,
   recolorTextTheme,
   textThemeOf,
@@ -64,11 +63,6 @@ export const roboto300TextTheme = once((): TextTheme =>
 /** Content colour on the scheme's primary surface: white on both schemes of this build. */
 export function pickSchemeColorByBrightness(scheme: ColorSchemeRecord): Color {
   return onPrimarySurfaceColor(scheme);
-}
-
-/** The scheme's primary surface: the grey surface of the dark scheme, the primary of a light one. */
-export function pickSectionAccentByBrightness(scheme: ColorSchemeRecord): Color {
-  return primarySurfaceColor(scheme);
 }
 
 function headerBarSettings(barColor: Color, titleSize: number): HeaderBarSettings {

@@ -11,22 +11,25 @@ export type MediaAction =
   | 'seekBackward'
   | 'seekForward';
 
-/** One button of the media notification: the drawable resource it shows, its label and its action. */
+/** The icons of the media notification's buttons, by this app's own names. */
+export type MediaControlIcon = 'skip-previous' | 'pause' | 'play' | 'stop' | 'skip-next';
+
+/** One button of the media notification: the icon it shows, its label and its action. */
 export interface MediaControl {
-  readonly androidIcon: string;
+  readonly icon: MediaControlIcon;
   readonly label: string;
   readonly action: MediaAction;
 }
 
-function control(androidIcon: string, label: string, action: MediaAction): MediaControl {
-  return Object.freeze({ androidIcon, label, action });
+function control(icon: MediaControlIcon, label: string, action: MediaAction): MediaControl {
+  return Object.freeze({ icon, label, action });
 }
 
-/** The buttons drawn with the service's own notification icons. */
+/** The buttons of the media notification; each system draws the icon it has for the name. */
 export const MediaControls = Object.freeze({
-  skipToPrevious: control('drawable/audio_service_skip_previous', 'Previous', 'skipToPrevious'),
-  pause: control('drawable/audio_service_pause', 'Pause', 'pause'),
-  play: control('drawable/audio_service_play_arrow', 'Play', 'play'),
-  stop: control('drawable/audio_service_stop', 'Stop', 'stop'),
-  skipToNext: control('drawable/audio_service_skip_next', 'Next', 'skipToNext'),
+  skipToPrevious: control('skip-previous', 'Previous', 'skipToPrevious'),
+  pause: control('pause', 'Pause', 'pause'),
+  play: control('play', 'Play', 'play'),
+  stop: control('stop', 'Stop', 'stop'),
+  skipToNext: control('skip-next', 'Next', 'skipToNext'),
 });

@@ -5,9 +5,10 @@
 export const temporaryDirectoryPath = 'file:///tmp';
 
 const maxNameLength = 255;
-// Separators of every platform, and control characters, which no file system handles alike.
+// Separators and control characters cannot be in a file name; "%", "#" and "?" would change what
+// the file's address means once it is read back as a URI; the rest are refused by some file systems.
 // eslint-disable-next-line no-control-regex
-const forbiddenInName = /[/\\\u0000-\u001f\u007f]/;
+const unsafeInName = /[/\\<>:"|?*#%\u0000-\u001f\u007f]/g;
 
 export class UnsafeFileNameError extends Error {
   constructor(readonly fileName: string) {
@@ -24,7 +25,16 @@ export class OutsideTemporaryDirectoryError extends Error {
 }
 
 export function isSafeFileName(name: string): boolean {
-  return name.length > 0 && name.length <= maxNameLength && name !== '.' && name !== '..' && !forbiddenInName.test(name);
+  return name.length > 0 && name.length <= maxNameLength && name !== '.' && name !== '..' && name.search(unsafeInName) === -1;
+}
+
+/**
+ * A plain file name made from any text and an extension: each character a file name cannot hold
+ * becomes "_", and the text is cut so that the name with its extension fits. One text always gives
+ * one name; two texts share a name only when they differ in such characters alone (or past the cut).
+ */
+export function safeFileName(text: string, extension: string): string {
+  return `${text.replace(unsafeInName, '_').slice(0, maxNameLength - extension.length)}${extension}`;
 }
 
 /** The path of the file `name` in the temporary directory; throws for a name that is not plain. */

@@ -23,9 +23,12 @@ describe('app files', () => {
     expect(path.startsWith('file:///')).toBe(true);
   });
 
-  it.each(['..', '.', '', '../x', 'a/b', 'a\\b', 'x\u0000y', 'x'.repeat(256)])('refuses the file name %j', (name) => {
-    expect(() => temporaryFilePath(name)).toThrow(UnsafeFileNameError);
-  });
+  it.each(['..', '.', '', '../x', 'a/b', 'a\\b', 'x\u0000y', 'x'.repeat(256), '50%', 'a?b', 'a:b'])(
+    'refuses the file name %j',
+    (name) => {
+      expect(() => temporaryFilePath(name)).toThrow(UnsafeFileNameError);
+    },
+  );
 
   it.each([
     'file:///tmp/../x',

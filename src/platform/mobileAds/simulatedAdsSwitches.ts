@@ -1,8 +1,10 @@
 // The simulated ads network of the web build can be told, per browser, how to answer banner,
-// native and interstitial requests: a tester (or a browser test) stores a JSON record under `simulatedAdsSwitchesKey`
-// in local storage before the app starts, such as {"native": {"fillRate": 0}}. Anything missing or
-// malformed keeps the network's defaults: every request filled after a few hundred milliseconds.
+// native and interstitial requests: a tester (or a browser test) stores a JSON record under
+// `simulatedAdsSwitchesKey` in local storage before the app starts, such as
+// {"native": {"fillRate": 0}}. Anything missing or malformed keeps the network's defaults: every
+// request filled after a few hundred milliseconds.
 
+import { isSwitchRecord, nonNegativeSwitch, oneOfSwitch, readSwitchRecord } from '../simulatedSwitches';
 import type { SimulatedAdFormatOptions, SimulatedUnfilledError } from './simulatedAdCreatives';
 import type { SimulatedInterstitialOptions } from './simulatedInterstitialAds';
 
@@ -16,20 +18,12 @@ export interface SimulatedAdsSwitches {
 
 const unfilledErrors: readonly SimulatedUnfilledError[] = ['noFill', 'networkError', 'internalError'];
 
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonNegative(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
-}
-
 function formatSwitches(value: unknown): SimulatedAdFormatOptions | undefined {
-  if (!isRecord(value)) return undefined;
-  const fillRate = nonNegative(value['fillRate']);
-  const minLatencyMs = nonNegative(value['minLatencyMs']);
-  const maxLatencyMs = nonNegative(value['maxLatencyMs']);
-  const unfilledError = unfilledErrors.find((kind) => kind === value['unfilledError']);
+  if (!isSwitchRecord(value)) return undefined;
+  const fillRate = nonNegativeSwitch(value['fillRate']);
+  const minLatencyMs = nonNegativeSwitch(value['minLatencyMs']);
+  const maxLatencyMs = nonNegativeSwitch(value['maxLatencyMs']);
+  const unfilledError = oneOfSwitch(value['unfilledError'], unfilledErrors);
   return {
     ...(fillRate !== undefined ? { fillRate: Math.min(fillRate, 1) } : {}),
     ...(minLatencyMs !== undefined ? { minLatencyMs } : {}),
@@ -39,11 +33,11 @@ function formatSwitches(value: unknown): SimulatedAdFormatOptions | undefined {
 }
 
 function interstitialSwitches(value: unknown): SimulatedInterstitialOptions | undefined {
-  if (!isRecord(value)) return undefined;
-  const fillRate = nonNegative(value['fillRate']);
-  const showFailureRate = nonNegative(value['showFailureRate']);
-  const minLatencyMs = nonNegative(value['minLatencyMs']);
-  const maxLatencyMs = nonNegative(value['maxLatencyMs']);
+  if (!isSwitchRecord(value)) return undefined;
+  const fillRate = nonNegativeSwitch(value['fillRate']);
+  const showFailureRate = nonNegativeSwitch(value['showFailureRate']);
+  const minLatencyMs = nonNegativeSwitch(value['minLatencyMs']);
+  const maxLatencyMs = nonNegativeSwitch(value['maxLatencyMs']);
   return {
     ...(fillRate !== undefined ? { fillRate: Math.min(fillRate, 1) } : {}),
     ...(showFailureRate !== undefined ? { showFailureRate: Math.min(showFailureRate, 1) } : {}),
@@ -54,16 +48,8 @@ function interstitialSwitches(value: unknown): SimulatedInterstitialOptions | un
 
 /** The switches stored in `storage`; none when nothing (or nothing readable) is stored. */
 export function readSimulatedAdsSwitches(storage: Pick<Storage, 'getItem'> | undefined): SimulatedAdsSwitches {
-  let stored: unknown;
-  try {
-    const text = storage?.getItem(simulatedAdsSwitchesKey);
-    if (text === null || text === undefined) return {};
-    stored = JSON.parse(text);
-  } catch {
-    // Storage may be blocked (private mode, sandboxed frame) or hold junk; the defaults serve then.
-    return {};
-  }
-  if (!isRecord(stored)) return {};
+  const stored = readSwitchRecord(storage, simulatedAdsSwitchesKey);
+  if (stored === undefined) return {};
   const banner = formatSwitches(stored['banner']);
   const native = formatSwitches(stored['native']);
   const interstitial = interstitialSwitches(stored['interstitial']);

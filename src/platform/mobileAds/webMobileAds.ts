@@ -1,15 +1,8 @@
+import { browserSwitchStorage } from '../simulatedSwitches';
 import type { MobileAdsSdk } from './mobileAdsSdk';
 import { drawQuirvelNativeAd, quirvelNativeAdFactoryId } from './quirvelNativeAdFactory';
 import { readSimulatedAdsSwitches } from './simulatedAdsSwitches';
 import { createSimulatedMobileAds } from './simulatedMobileAds';
-
-function localStorageIfAny(): Storage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The ads SDK of the web build: the simulated network, tuned by the switches stored in this
@@ -17,7 +10,7 @@ function localStorageIfAny(): Storage | undefined {
  * launch.
  */
 export function createWebMobileAds(): MobileAdsSdk {
-  const sdk = createSimulatedMobileAds(readSimulatedAdsSwitches(localStorageIfAny()));
+  const sdk = createSimulatedMobileAds(readSimulatedAdsSwitches(browserSwitchStorage()));
   sdk.registerNativeAdFactory(quirvelNativeAdFactoryId, drawQuirvelNativeAd);
   return sdk;
 }

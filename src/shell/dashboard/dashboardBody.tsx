@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { JSX } from 'react';
-import type { DashboardElement } from '@/config/dashboardElements';
+import type { DashboardElement } from '@/config/sections';
 import { dashboardScrollSx } from './dashboardGrid';
 import { headerExtentCss } from './dashboardHeaderMetrics';
 import { DashboardTiles } from './dashboardTiles';

@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import type { DashboardButtonStyle } from '@/config/dashboardElements';
+import type { DashboardButtonStyle } from '@/config/sections';
 import { useNavigator } from '@/toolkit/navigator';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { DashboardButtonTileView } from './dashboardButtonTileView';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DashboardButtonTile } from '@/config/dashboardElements';
-import type { DashboardButtonTileValues } from '@/config/dashboardElements';
 import { labelStyle, plainTileShape, tileImageAsset } from '@/config/generated/buttonStyles';
+import { DashboardButtonTile } from '@/config/sections';
+import type { DashboardButtonTileValues } from '@/config/sections';
 import { insetsAll } from '@/config/style';
 import { DashboardButtonTileView } from './dashboardButtonTileView';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, JSX } from 'react';
-import type { DashboardButtonTile } from '@/config/dashboardElements';
+import type { DashboardButtonTile } from '@/config/sections';
 import { colorAlpha, cssColor } from '@/config/style';
 import type { TextStyle } from '@/config/style';
 import { cssTextStyle } from '@/toolkit/theme';

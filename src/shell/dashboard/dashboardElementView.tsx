@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import type { DashboardElement } from '@/config/dashboardElements';
+import type { DashboardElement } from '@/config/sections';
 import { DashboardButtonStyleView } from './dashboardButtonStyleView';
 import { NativeAdCardView } from './nativeAdCardView';
 

@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DashboardButtonStyle } from '@/config/dashboardElements';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { homeDashboard, soundboardDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
 import { findSectionEntry } from '@/config/sectionLookup';
-import { DashboardSectionConfig } from '@/config/sections';
+import { DashboardButtonStyle, DashboardSectionConfig } from '@/config/sections';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { renderDashboard, tileBoxes } from './dashboardTestHarness';
 

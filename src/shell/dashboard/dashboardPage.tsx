@@ -21,9 +21,6 @@ export interface DashboardPageProps {
   readonly theme: Theme;
 }
 
-/** The value of `navigationButton` that asks for no leading button. */
-const noNavigationButton = 'none';
-
 const pageSx = { position: 'relative', flex: '1 1 auto', minHeight: 0, height: '100%', overflow: 'hidden' } as const;
 
 // The tiles only change with the resolved list; header and search state changes leave them be.
@@ -70,7 +67,7 @@ function SearchableDashboard({ section, theme }: DashboardPageProps): JSX.Elemen
       />
       <DashboardSliverHeader
         floating={section.floatingHeader}
-        showLeading={section.navigationButton !== noNavigationButton}
+        showLeading={section.navigationButton !== 'none'}
         elevation={headerBarElevation(theme.headerBar)}
         expandedHeight={expandedHeight}
         pageContext={pageContext}

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DashboardElement } from '@/config/dashboardElements';
 import { wallpaperDashboard } from '@/config/generated/dashboards';
+import type { DashboardElement } from '@/config/sections';
 import { renderDashboard, tileBoxes } from './dashboardTestHarness';
 
 // Every card gets a slot whose ad the test fails by pressing it.

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { JSX } from 'react';
-import type { DashboardElement } from '@/config/dashboardElements';
+import type { DashboardElement } from '@/config/sections';
 import { DashboardElementView } from './dashboardElementView';
 import { NativeAdFailedListener } from './nativeAdFailed';
 import { StaggeredSpanGrid } from './staggeredSpanGrid';

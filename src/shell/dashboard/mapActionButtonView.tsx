@@ -3,8 +3,8 @@ import type { JSX } from 'react';
 import type { MapActionButton } from '@/config/headerRow';
 import { cssColor } from '@/config/style';
 import { platform } from '@/platform/registry';
+import { FontAwesomeGlyph } from '@/toolkit/icons/fontAwesomeGlyph';
 import { openExternalLink } from '../about/openExternalLink';
-import { FontAwesomeGlyph } from '../icons/fontAwesomeGlyph';
 import { mapAddressFor } from './mapAddress';
 
 export interface MapActionButtonViewProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
-import type { NativeAdCardStyle } from '@/config/dashboardElements';
+import type { NativeAdCardStyle } from '@/config/sections';
 import { DashboardCard } from './dashboardCard';
 import { useNativeAdFailed } from './nativeAdFailed';
 import { nativeAdSlotFor } from './nativeAdSlot';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 import type { JSX, ReactNode } from 'react';
-import type { NativeAdCardStyle } from '@/config/dashboardElements';
+import type { NativeAdCardStyle } from '@/config/sections';
 
 /** Sent up from a native ad card whose ad failed to load; the grid holding the card removes it. */
 export class NativeAdFailedNotification {

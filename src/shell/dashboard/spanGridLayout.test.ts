@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tileSpan } from '@/config/dashboardElements';
+import { tileSpan } from '@/config/sections';
 import { layoutSpanGrid } from './spanGridLayout';
 
 // Rects as [left, top, width, height] in units of the grid width, so the cases read like the layout.

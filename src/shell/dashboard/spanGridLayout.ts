@@ -1,4 +1,4 @@
-import type { TileSpan } from '@/config/dashboardElements';
+import type { TileSpan } from '@/config/sections';
 
 /** Where one tile sits in the grid, in px from the grid's top left corner. */
 export interface TileRect {

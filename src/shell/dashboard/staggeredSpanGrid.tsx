@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef } from 'react';
 import type { JSX, ReactNode } from 'react';
-import type { TileSpan } from '@/config/dashboardElements';
+import type { TileSpan } from '@/config/sections';
 import { layoutSpanGrid } from './spanGridLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
 

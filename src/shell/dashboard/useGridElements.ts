@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { DashboardElement, TileSpan } from '@/config/dashboardElements';
+import type { DashboardElement, TileSpan } from '@/config/sections';
 import type { NativeAdFailedNotification } from './nativeAdFailed';
 
 interface GridElements {

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import type { SectionConfig } from '@/config/sections';
 import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import type { NavigationListener } from '@/toolkit/navigator';
 import { ConcurrentModificationError } from './listenerList';
 import { NavigationDispatcher } from './navigationDispatcher';
-import type { NavigationListener } from './navigationListener';
+import type { NavigationTarget } from './navigationDispatcher';
 
 afterEach(() => {
   NavigationDispatcher.resetForTests();
@@ -22,7 +23,7 @@ const audio = sectionOfKind('audio');
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A listener that writes its calls to `trace` and may take the navigation over. */
-class TracingListener implements NavigationListener {
+class TracingListener implements NavigationListener<NavigationTarget> {
   continuation: (() => void) | undefined;
 
   constructor(
@@ -126,7 +127,7 @@ describe('NavigationDispatcher', () => {
 
   it('fails the chain when a listener joins while it is asked', async () => {
     const { dispatcher, trace } = dispatcherWith(['interstitial']);
-    const joining: NavigationListener = {
+    const joining: NavigationListener<NavigationTarget> = {
       notify: () => {},
       intercept: async () => {
         dispatcher.listeners.add(new TracingListener('late', trace));

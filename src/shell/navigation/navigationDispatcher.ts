@@ -1,6 +1,10 @@
+import type { SectionConfig } from '@/config/sections';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
+import type { NavigationListener } from '@/toolkit/navigator';
 import { ListenerList } from './listenerList';
-import type { NavigationListener, NavigationTarget } from './navigationListener';
+
+/** The target of a navigation: the section it opens, or for a back navigation the one it leaves. */
+export type NavigationTarget = SectionConfig;
 
 /** The part of the navigator the dispatcher drives; the app's navigator controller fits it. */
 export interface DispatchNavigator {
@@ -16,9 +20,9 @@ export class NavigationDispatcher {
   static #instance: NavigationDispatcher | undefined;
 
   /** In registration order; only ever appended to. */
-  readonly listeners = new ListenerList<NavigationListener>('the navigation listener list');
+  readonly listeners = new ListenerList<NavigationListener<NavigationTarget>>('the navigation listener list');
   #chainsRunning = 0;
-  readonly #joiningAfterChains: NavigationListener[] = [];
+  readonly #joiningAfterChains: NavigationListener<NavigationTarget>[] = [];
 
   private constructor() {}
 
@@ -68,7 +72,7 @@ export class NavigationDispatcher {
    * has started): while a chain is asking its listeners it waits for the chains to end, so a
    * navigation the user started is never failed by a listener arriving in the middle of it.
    */
-  addListenerBetweenChains(listener: NavigationListener): void {
+  addListenerBetweenChains(listener: NavigationListener<NavigationTarget>): void {
     if (this.#chainsRunning === 0) this.listeners.add(listener);
     else this.#joiningAfterChains.push(listener);
   }

@@ -3,11 +3,12 @@ import { buildAppConfig } from '@/config/generated/appConfig';
 import { AboutSectionEntry } from '@/config/sectionEntries';
 import type { SectionConfig } from '@/config/sections';
 import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
+import type { NavigationListener } from '@/toolkit/navigator';
 import { PageRoute, PopupRoute } from '@/toolkit/navigator/route';
 import type { Route } from '@/toolkit/navigator/route';
 import { NavigationDispatcher } from './navigationDispatcher';
+import type { NavigationTarget } from './navigationDispatcher';
 import { NavigationHookObserver } from './navigationHookObserver';
-import type { NavigationListener } from './navigationListener';
 
 const config = buildAppConfig();
 const routeOf = (kind: SectionConfig['kind']): string => {
@@ -32,7 +33,7 @@ const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 
 describe('NavigationHookObserver', () => {
   function setUp() {
     const targets: string[] = [];
-    const counting: NavigationListener = {
+    const counting: NavigationListener<NavigationTarget> = {
       notify: (target) => targets.push(target.route),
       intercept: () => Promise.resolve(false),
     };

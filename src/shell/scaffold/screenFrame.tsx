@@ -14,9 +14,6 @@ import { sectionBackground } from '../common/sectionBackground';
 import { SearchCubit, SearchCubitContext, SectionSearchRepository, SectionSearchRepositoryProvider } from '../search';
 import { FrameDrawerProvider } from './frameDrawer';
 
-/** The value of `navigationButton` that attaches the app drawer; nothing else does. */
-export const drawerNavigationButton = 'drawer';
-
 /** The theme a section's screen is drawn in: its own, or the app's when it has none. */
 export function frameThemeFor(section: SectionConfig, config: AppConfig): Theme {
   return muiThemeFor(section.theme ?? config.theme);
@@ -55,7 +52,7 @@ export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Elemen
       <BannerSlot section={section} />
     </Box>
   );
-  if (section.navigationButton === drawerNavigationButton) {
+  if (section.navigationButton === 'drawer') {
     frame = <FrameDrawerProvider drawer={config.drawer}>{frame}</FrameDrawerProvider>;
   }
 

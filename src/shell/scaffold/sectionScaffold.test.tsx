@@ -4,6 +4,7 @@ import { aboutSection } from '@/config/generated/aboutSection';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { newSectionTheme } from '@/config/generated/themes';
 import { AboutSectionConfig } from '@/config/sections';
+import type { NavigationButton } from '@/config/sections';
 import type { AboutSectionFields, AudioSectionConfig } from '@/config/sections';
 import { assetImage } from '@/config/style';
 import { themeRecord } from '@/config/theme';
@@ -29,7 +30,7 @@ function showScaffold(section: AboutSectionConfig | AudioSectionConfig, routeBel
 const leadingNames = () => ['Back', 'Open navigation menu'].filter((name) => screen.queryByRole('button', { name }) !== null);
 
 describe('the leading button of the header', () => {
-  it.each([
+  it.each<[NavigationButton, boolean, string[]]>([
     ['none', true, []],
     ['backButton', true, ['Back']],
     ['null', true, ['Back']],

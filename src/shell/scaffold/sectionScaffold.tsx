@@ -9,9 +9,6 @@ import { ContentSearchSwitch, SearchCubitContext, SearchResultsView } from '../s
 import { useScreenContext } from './screenContext';
 import { ScreenFrame } from './screenFrame';
 
-/** The value of `navigationButton` that hides the leading button; every other value shows it. */
-export const noNavigationButton = 'none';
-
 export interface SectionScaffoldProps {
   readonly section: SectionConfig;
   /** What the screen shows while no search is active. */
@@ -35,7 +32,7 @@ function SectionBody({ section, content }: SectionScaffoldProps): JSX.Element {
   return (
     <>
       <AppHeaderBar
-        showLeading={section.navigationButton !== noNavigationButton}
+        showLeading={section.navigationButton !== 'none'}
         title={section.showTitle ? section.title : null}
         actions={section.actions}
         elevation={headerBarElevation(headerBar)}

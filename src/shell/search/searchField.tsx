@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { useCubitListener, useCubitState } from '@/toolkit/blocReact';
-import { MaterialGlyph } from '../icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import { SearchBarClosed } from './searchBarState';
 import type { SearchBarState } from './searchBarState';
 import { SearchBarBlocContext } from './searchContexts';

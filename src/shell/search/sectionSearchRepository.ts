@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/config/appConfig';
 import type { AnySection } from '@/config/sections';
-import { matchTexts } from './fuzzyMatcher';
+import { platform } from '@/platform/registry';
 import { SearchResult } from './searchState';
 
 /**
@@ -47,7 +47,7 @@ export class SectionSearchRepository implements SearchRepository {
     if (groups.size === 0) return [];
 
     const found = new Set<AnySection>();
-    for (const text of await matchTexts(query, [...groups.keys()])) {
+    for (const text of await platform().fuzzyMatcher.matchTexts(query, [...groups.keys()])) {
       // A section already found keeps its first place.
       for (const section of groups.get(text) ?? []) found.add(section);
     }

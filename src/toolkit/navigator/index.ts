@@ -10,6 +10,7 @@ export type {
   RouteOptions,
   RouteSettings,
 } from './route';
+export type { NavigationListener } from './navigationListener';
 export type { NavigatorObserver } from './navigatorObserver';
 export { NavigatorController } from './navigatorController';
 export type { NavigatorControllerOptions, WillPopCallback } from './navigatorController';

@@ -1,7 +1,7 @@
 // Arpeggios over a four-chord loop, in a soft tone with a feedback echo: the "jingle" of the
 // palette, a safe pleasant fit for any topic.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { Oscillator } from '../oscillators';
 import type { Waveform } from '../oscillators';

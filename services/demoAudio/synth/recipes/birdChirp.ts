@@ -1,7 +1,7 @@
 // Bird calls: short sine chirps whose pitch slides up, down or in an arch, with a fast frequency
 // modulation for the trill, grouped in phrases with breathing gaps.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import type { Recipe, RecipeContext } from '../recipe';
 import { createBuffer } from '../signal';
 

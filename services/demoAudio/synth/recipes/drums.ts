@@ -1,6 +1,6 @@
 // Percussion: a small kit playing a groove, a heartbeat's lub-dub, or knocks on a wooden door.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { whiteNoise } from '../noise';
 import type { Recipe, RecipeContext } from '../recipe';

@@ -1,7 +1,7 @@
 // Machines: a motor whose firing rate idles, revs up and settles, or passes by; and rotor blades
 // chopping the air. Buzzy saws under a low-pass, plus breathy noise, keep them round, not harsh.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { pinkNoise } from '../noise';
 import { Oscillator } from '../oscillators';

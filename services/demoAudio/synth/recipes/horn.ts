@@ -1,7 +1,7 @@
 // Brass-like horns: band-limited saws whose low-pass opens with the attack (the "blat" of a
 // horn), with a late vibrato. Played as a two-tone call, a honked chord or a short fanfare.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { Oscillator } from '../oscillators';
 import type { Recipe, RecipeContext } from '../recipe';

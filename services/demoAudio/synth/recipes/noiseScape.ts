@@ -1,7 +1,7 @@
 // Shaped noise: wind with gusts, passing whooshes, rain on a soft bed and surf that swells and
 // draws back. The filters are retuned every few samples to follow slow random curves.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { pinkNoise } from '../noise';
 import type { Recipe, RecipeContext } from '../recipe';

@@ -1,7 +1,7 @@
 // Plucked string (Karplus-Strong): a burst of noise circulating in a tuned, slowly damped delay
 // line. A first-order all-pass supplies the fractional part of the delay, so notes stay in tune.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { OnePoleLowpass } from '../filters';
 import { pickScale, scaleNote, walkDegrees } from '../music';
 import type { Recipe, RecipeContext } from '../recipe';

@@ -1,7 +1,7 @@
 // Gliding tones: laser "pews" falling fast, sirens wailing between two pitches, and a slide
 // whistle rising and falling.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { Oscillator } from '../oscillators';
 import type { Recipe, RecipeContext } from '../recipe';

@@ -1,7 +1,7 @@
 // Small mechanical clicks: a clock's tick-tock, or typing with its uneven rhythm and the deeper
 // thud of the space bar.
 
-import type { Random } from '../../seededRandom';
+import type { Random } from '../../../seededRandom';
 import { Biquad } from '../filters';
 import { whiteNoise } from '../noise';
 import type { Recipe, RecipeContext } from '../recipe';

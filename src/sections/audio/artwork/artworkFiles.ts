@@ -1,13 +1,7 @@
 import type { AppFiles } from '@/platform/files/appFiles';
+import { safeFileName } from '@/platform/files/filePaths';
 
 export const defaultArtworkFileName = 'music.png';
-
-const maxFileNameLength = 255;
-const pictureExtension = '.jpg';
-// Separators and control characters cannot be in a file name; "%", "#" and "?" would change what
-// the file's address means once it is read back as a URI; the rest are refused by some file systems.
-// eslint-disable-next-line no-control-regex
-const unsafeInFileName = /[/\\<>:"|?*#%\u0000-\u001f\u007f]/g;
 
 /**
  * The file a track's picture is written to. Titles come from storage file names, so each character
@@ -15,8 +9,7 @@ const unsafeInFileName = /[/\\<>:"|?*#%\u0000-\u001f\u007f]/g;
  * only when they differ in such characters alone.
  */
 export function trackPictureFileName(title: string): string {
-  const stem = `image${title.replace(unsafeInFileName, '_')}`;
-  return `${stem.slice(0, maxFileNameLength - pictureExtension.length)}${pictureExtension}`;
+  return safeFileName(`image${title}`, '.jpg');
 }
 
 /** The file's absolute path: its "file:" address without the scheme, starting with a slash. */

@@ -1,6 +1,5 @@
 import { ReplaySubject, distinctUntilChanged, map } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import { detach } from '@/app/uncaughtErrors';
 import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '@/platform/audioPlayer/audioPlayer';
 import { isPlaybackError, isPlaybackEvent } from '@/platform/audioPlayer/audioPlayer';
 import { BaseAudioHandler } from '@/platform/audioService/baseAudioHandler';
@@ -8,6 +7,7 @@ import type { CustomActionExtras } from '@/platform/audioService/baseAudioHandle
 import type { MediaItem } from '@/platform/audioService/mediaItem';
 import type { ActivePlayerCubit } from '@/shell/activePlayer';
 import { stoppedPlayerRoute } from '@/shell/activePlayer';
+import { detach } from '@/toolkit/uncaughtErrors';
 import { AudioErrorInfo } from '../state/audioErrorInfo';
 import { TrackDurationUpdater } from './trackDurationUpdater';
 import { playbackStateAfter, queuePlaceOf } from './trackPlaybackState';

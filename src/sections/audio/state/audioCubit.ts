@@ -1,6 +1,5 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
 import type { Subscription } from 'rxjs';
-import { detach } from '@/app/uncaughtErrors';
 import { musicIconAssetPath } from '@/config/packagedAssets';
 import { NoNetworkException } from '@/content/noNetworkException';
 import { TimeoutException } from '@/content/timeLimit';
@@ -9,6 +8,7 @@ import type { AppFiles } from '@/platform/files/appFiles';
 import type { ActivePlayerCubit } from '@/shell/activePlayer';
 import { Cubit } from '@/toolkit/cubit';
 import { devLog, printLine } from '@/toolkit/diagnostics';
+import { detach } from '@/toolkit/uncaughtErrors';
 import { artLocationOf, defaultArtworkFileName, trackPictureFileName, writeTemporaryFile } from '../artwork/artworkFiles';
 import type { StartAudioService } from '../handler/startAudioService';
 import type { TrackAudioHandler } from '../handler/trackAudioHandler';

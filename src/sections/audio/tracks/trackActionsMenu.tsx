@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { JSX } from 'react';
-import { MaterialGlyph } from '@/shell/icons/materialGlyph';
+import { MaterialGlyph } from '@/toolkit/icons/materialGlyph';
 import { RingtoneKind } from '../state/audioEnums';
 
 /** The menu stands this far from each edge of the screen, whichever row was pressed. */

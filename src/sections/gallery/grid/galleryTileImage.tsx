@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { JSX } from 'react';
 import { useCachedImage } from '@/platform/imageCache/useCachedImage';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import type { GalleryPicture } from '../state/galleryPicture';
 import { StrokeProgress } from './strokeProgress';
 import { useHasBeenNear } from './tileVisibility';

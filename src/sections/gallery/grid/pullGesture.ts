@@ -1,8 +1,3 @@
-/** Where a pull-to-refresh drag stands: how far the indicator has come, 0 to 1 = ready. */
-export interface PullState {
-  readonly progress: number;
-}
-
 /**
  * The arithmetic of a pull-down at the top of a scrolled list. A drag counts only when it starts
  * with the list at its top; moving up first, or scrolling the list, ends it. Progress grows with

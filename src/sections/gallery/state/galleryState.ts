@@ -120,8 +120,6 @@ export type GalleryState =
   | GalleryPageFailed
   | GalleryConnectionRestored;
 
-export type GalleryStateKind = GalleryState['kind'];
-
 const noPictures: Pictures = Object.freeze([]);
 
 /** The pictures a state carries; none before the first page and after a failed first load. */

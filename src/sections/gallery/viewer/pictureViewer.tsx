@@ -5,6 +5,7 @@ import type { JSX, ReactNode } from 'react';
 import { BannerHeightScope } from '@/ads/bannerHeightScope';
 import { BannerSlot, emptyBannerStripHeightPx } from '@/ads/bannerSlot';
 import type { GallerySectionConfig } from '@/config/sections';
+import { CropController } from '@/platform/cropWorker/cropController';
 import { platform } from '@/platform/registry';
 import { useAppConfig } from '@/shell/appConfigContext';
 import { frameThemeFor } from '@/shell/scaffold/screenFrame';
@@ -15,7 +16,6 @@ import type { GalleryPicture } from '../state/galleryPicture';
 import {
   CloseCropButton,
   CropAndSetButton,
-  CropController,
   CropView,
   SetAsWallpaperButton,
   SetWallpaperCubit,

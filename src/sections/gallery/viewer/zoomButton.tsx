@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { JSX } from 'react';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 
 /** Material "zoom_out_map". */
 export const zoomIcon = 0xe6ff;

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { useCachedImage } from '@/platform/imageCache/useCachedImage';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import { StrokeProgress } from '../grid/strokeProgress';
 import type { GalleryPicture } from '../state/galleryPicture';
 import { usePictureGestures } from './pictureGestures';

@@ -1,9 +1,9 @@
 import type { WallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter';
+import { wallpaperErrorAnswer } from '@/platform/wallpaperSetter/wallpaperSetter';
 import { debugLog } from '@/toolkit/diagnostics';
 import type { WallpaperFile } from './wallpaperEditState';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { wallpaperLocationCodes } from './wallpaperLocation';
-import { wallpaperErrorAnswer } from './wallpaperMessages';
 
 /**
  * Sets the file at `path` for `location` and answers the system's result text. Both locations are

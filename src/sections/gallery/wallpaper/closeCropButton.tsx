@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { JSX } from 'react';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import { WallpaperEditCubitContext } from './wallpaperContexts';
 
 /** Leaves crop mode for the pager; nothing is cropped or written. */

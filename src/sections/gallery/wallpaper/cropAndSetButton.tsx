@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import type { JSX } from 'react';
 import type { CropController } from '@/platform/cropWorker/cropController';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import { heroTags } from './heroTags';
 import { WallpaperEditCubitContext } from './wallpaperContexts';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { JSX } from 'react';
-import { FontAwesomeGlyph } from '@/shell/icons';
+import { FontAwesomeGlyph } from '@/toolkit/icons';
 
 export const cropHandleRadius = 13;
 const arrowsAltV = 0xf338;

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { JSX } from 'react';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import { heroTags } from './heroTags';
 import { WallpaperEditCubitContext } from './wallpaperContexts';
 import type { WallpaperImageSource } from './wallpaperEditCubit';

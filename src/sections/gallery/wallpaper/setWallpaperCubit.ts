@@ -1,13 +1,13 @@
 import '@/platform/webSectionPlatform';
 import { platform } from '@/platform/registry';
 import type { WallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter';
+import { wallpaperErrorAnswer } from '@/platform/wallpaperSetter/wallpaperSetter';
 import { Cubit } from '@/toolkit/cubit';
 import { applyWallpaper } from './applyWallpaper';
 import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState';
 import type { SetWallpaperState } from './setWallpaperState';
 import type { WallpaperFile } from './wallpaperEditState';
 import type { WallpaperLocation } from './wallpaperLocation';
-import { wallpaperErrorAnswer } from './wallpaperMessages';
 
 /** The system wallpaper call of one viewer. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {

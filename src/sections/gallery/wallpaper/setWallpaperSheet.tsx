@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { JSX } from 'react';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import type { PopupControls, PopupLauncher } from '@/toolkit/navigator';
 import { WallpaperLocation } from './wallpaperLocation';
 

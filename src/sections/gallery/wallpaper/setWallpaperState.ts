@@ -1,4 +1,4 @@
-import { wallpaperErrorAnswer } from './wallpaperMessages';
+import { wallpaperErrorAnswer } from '@/platform/wallpaperSetter/wallpaperSetter';
 
 export class SetWallpaperIdle {
   readonly kind = 'idle';

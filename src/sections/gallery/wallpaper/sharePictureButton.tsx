@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import type { JSX } from 'react';
-import { MaterialGlyph } from '@/shell/icons';
+import { MaterialGlyph } from '@/toolkit/icons';
 import { useNavigator } from '@/toolkit/navigator';
 import { heroTags } from './heroTags';
 import type { PagePosition, ShareablePicture } from './sharePicture';

@@ -1,5 +1,3 @@
-export { wallpaperErrorAnswer } from '@/platform/wallpaperSetter/wallpaperSetter';
-
 export const noNetworkWallpaperMessage = 'Could not download the wallpaper. Please, check the internet connection.';
 export const wallpaperFailureMessage = 'An error has occurred while trying to set wallpaper.';
 

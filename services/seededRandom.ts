@@ -1,4 +1,5 @@
-// Every clip is a pure function of its seed, so a cold rebuild reproduces the cached bytes exactly.
+// Every demo clip and picture is a pure function of its seed, so a cold rebuild reproduces the
+// cached bytes exactly.
 
 /**
  * FNV-1a over the UTF-16 code units, then MurmurHash3's finaliser: a stable 32-bit seed from any

@@ -1,4 +1,5 @@
 import type Fuse from 'fuse.js';
+import type { FuzzyMatcher } from './fuzzyMatcher';
 
 type FuseClass = typeof Fuse;
 
@@ -19,13 +20,14 @@ function loadFuse(): Promise<FuseClass> {
 }
 
 /** Bitap scores run from 0 (exact) to 1 (no match); a text scoring above this is no match. */
-export const matchThreshold = 0.3;
+const matchThreshold = 0.3;
 
-/**
- * The texts that `query` matches approximately (Bitap: Fuse.js with its defaults but for the
- * threshold), best match first; texts of equal score keep their order in `texts`.
- */
-export async function matchTexts(query: string, texts: readonly string[]): Promise<readonly string[]> {
-  const Matcher = await loadFuse();
-  return new Matcher(texts, { threshold: matchThreshold }).search(query).map((hit) => hit.item);
+/** Bitap matching: Fuse.js with its defaults but for the threshold. */
+export function createFuseFuzzyMatcher(): FuzzyMatcher {
+  return {
+    async matchTexts(query, texts) {
+      const Matcher = await loadFuse();
+      return new Matcher(texts, { threshold: matchThreshold }).search(query).map((hit) => hit.item);
+    },
+  } satisfies FuzzyMatcher;
 }

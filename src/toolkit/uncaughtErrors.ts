@@ -1,17 +1,18 @@
-import { activeCrashReportClient, setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
-import type { CrashReportClient } from '@/telemetry/crashReportClient';
-import { devLog } from '@/toolkit/diagnostics';
+import { devLog } from './diagnostics';
 
-// Where every error that nothing else handled ends up: the crash-report client of this run. The
-// user never sees any of it.
+// Where every error that nothing else handled ends up: the crash reporting of this run, installed
+// by the start-up. The user never sees any of it.
 
-export function installUncaughtErrorReporter(client: CrashReportClient): void {
-  setActiveCrashReportClient(client);
+/** What takes the uncaught errors: the crash-report client fits it. */
+export interface UncaughtErrorSink {
+  captureException(error: unknown, stackTrace?: string): Promise<unknown>;
 }
 
-/** Drops the installed client; for tests. */
-export function resetUncaughtErrorReporter(): void {
-  setActiveCrashReportClient(null);
+let sink: UncaughtErrorSink | null = null;
+
+/** Sends every later uncaught error to `target`; null drops them (after a test). */
+export function routeUncaughtErrorsTo(target: UncaughtErrorSink | null): void {
+  sink = target;
 }
 
 export function stackTraceOf(error: unknown): string | undefined {
@@ -21,10 +22,10 @@ export function stackTraceOf(error: unknown): string | undefined {
 /** Captures the error with its stack trace and waits for the capture; never fails itself. */
 export async function reportUncaughtError(error: unknown, stackTrace?: string): Promise<void> {
   devLog('Uncaught error', { name: 'app', level: 1000, error, stackTrace });
-  const client = activeCrashReportClient();
-  if (client === null) return;
+  const target = sink;
+  if (target === null) return;
   try {
-    await client.captureException(error, stackTrace);
+    await target.captureException(error, stackTrace);
   } catch (captureError) {
     // A crash client that cannot capture must not feed its own failure back in here.
     devLog('Crash report capture failed', { name: 'app', level: 1000, error: captureError });
