@@ -66,7 +66,8 @@ describe('generateDemoAudio', () => {
     const again = await generateDemoAudio({ cacheDir: await freshDir(), folders, threads: 2 });
     expect(warn).not.toHaveBeenCalled();
     expect(await bytesOf(again)).toEqual(await bytesOf(objects));
-  });
+    // Synthesizing in fresh worker threads is CPU-bound; on a busy machine it outlasts the default.
+  }, 30_000);
 
   it('serves a warm cache from disk and renders a stale one anew', async () => {
     const clipFile = join(folderDir(cacheDir, crow), '1.mp3');

@@ -46,16 +46,22 @@ describe('the fault folders of the audio provider', () => {
     { variable: '1', options: {}, faults: true },
     { variable: '1', options: { faultFolders: false }, faults: false },
     { variable: undefined, options: { faultFolders: true }, faults: true },
-  ])('ORVANTA_DEMO_AUDIO_FAULTS=$variable with $options: fault folders $faults', async ({ variable, options, faults }) => {
-    vi.stubEnv(audioFaultsVariable, variable);
-    try {
-      const names = (await audioClips({ ...options, threads: 0 })(folders, context)).map((object) => object.name);
-      const broken = `${defaultFaultFolders.broken}/${brokenClipName}`;
-      expect(names.includes(broken)).toBe(faults);
-      expect(names.some((name) => name.startsWith(`${defaultFaultFolders.empty}/`))).toBe(!faults);
-      expect(names.filter((name) => name.startsWith(`${defaultFaultFolders.broken}/`)).length).toBeGreaterThanOrEqual(3);
-    } finally {
-      vi.unstubAllEnvs();
-    }
-  });
+  ])(
+    'ORVANTA_DEMO_AUDIO_FAULTS=$variable with $options: fault folders $faults',
+    async ({ variable, options, faults }) => {
+      vi.stubEnv(audioFaultsVariable, variable);
+      try {
+        const names = (await audioClips({ ...options, threads: 0 })(folders, context)).map((object) => object.name);
+        const broken = `${defaultFaultFolders.broken}/${brokenClipName}`;
+        expect(names.includes(broken)).toBe(faults);
+        expect(names.some((name) => name.startsWith(`${defaultFaultFolders.empty}/`))).toBe(!faults);
+        expect(names.filter((name) => name.startsWith(`${defaultFaultFolders.broken}/`)).length).toBeGreaterThanOrEqual(3);
+      } finally {
+        vi.unstubAllEnvs();
+      }
+      // Each case synthesizes its folders' clips in this thread, which on a busy machine outlasts the
+      // default time limit.
+    },
+    30_000,
+  );
 });
