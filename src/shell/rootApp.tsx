@@ -5,6 +5,7 @@ import type { AppStateHolder } from '@/app/appStateHolder';
 import type { AppConfig } from '@/config/appConfig';
 import { activeCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
+import { HeroController } from '@/toolkit/hero';
 import { attachBrowserHistory, NavigatorController, NavigatorView } from '@/toolkit/navigator';
 import type { NavigatorObserver } from '@/toolkit/navigator';
 import { muiThemeFor } from '@/toolkit/theme';
@@ -46,6 +47,7 @@ function navigatorObservers(config: AppConfig, activePlayer: ActivePlayerCubit):
     new SectionRouteObserver(activePlayer),
     ...(crashObserver ? [crashObserver] : []),
     new NavigationHookObserver(config.sectionEntries, NavigationDispatcher.instance),
+    new HeroController(),
   ];
 }
 
