@@ -10,28 +10,56 @@ interface Box {
   readonly height: number;
 }
 
+/** One picture in the air: where it was sent from and to, and where it was drawn halfway. */
+interface Flight {
+  readonly from: Box;
+  readonly to: Box;
+  readonly halfway: Box;
+}
+
 declare global {
   interface Window {
-    /** The boxes of the flying pictures in every frame, drawn since the sampling began, that had one. */
-    flightFrames?: Box[][];
+    /** Every flying picture put on the page since the watch began. */
+    flights?: Flight[];
+    /** The most pictures in the air at one time since then. */
+    mostInTheAir?: number;
+    flightWatch?: MutationObserver;
   }
 }
 
-// Source text, so the test runner's compiler adds nothing the page lacks. Runs until the next
-// sampling replaces it.
-const sampleFlights = `
-  window.flightFrames = [];
-  const frames = window.flightFrames;
-  const sample = () => {
-    if (window.flightFrames !== frames) return;
-    const boxes = [...document.querySelectorAll('[data-hero-flight]')].map((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x, y, width, height };
-    });
-    if (boxes.length > 0) frames.push(boxes);
-    requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
+// Source text, so the test runner's compiler adds nothing the page lacks. A flying picture is
+// seen the moment it is put on the page, before its first frame, so how fast the frames come
+// changes nothing: its halfway point is looked at by moving its animation there and back.
+const watchFlights = `
+  window.flightWatch?.disconnect();
+  window.flights = [];
+  window.mostInTheAir = 0;
+  let inTheAir = 0;
+  const isFlight = (node) => node instanceof HTMLElement && node.dataset.heroFlight !== undefined;
+  const boxOf = (frame) => ({
+    x: parseFloat(frame.left),
+    y: parseFloat(frame.top),
+    width: parseFloat(frame.width),
+    height: parseFloat(frame.height),
+  });
+  window.flightWatch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.removedNodes) if (isFlight(node)) inTheAir -= 1;
+      for (const node of record.addedNodes) {
+        if (!isFlight(node) || !node.isConnected) continue;
+        inTheAir += 1;
+        window.mostInTheAir = Math.max(window.mostInTheAir, inTheAir);
+        const [animation] = node.getAnimations();
+        const keyframes = animation.effect.getKeyframes();
+        const before = animation.currentTime;
+        animation.currentTime = animation.effect.getComputedTiming().duration / 2;
+        const { x, y, width, height } = node.getBoundingClientRect();
+        animation.currentTime = before;
+        window.flights.push({ from: boxOf(keyframes[0]), to: boxOf(keyframes.at(-1)), halfway: { x, y, width, height } });
+      }
+    }
+  });
+  window.flightWatch.observe(document.body, { childList: true });
 `;
 
 const viewerPicture = (page: Page, index: number): Locator =>
@@ -70,19 +98,19 @@ function liesBetween(box: Box, from: Box, to: Box): boolean {
   return within && !nearBox(box, from, 1) && !nearBox(box, to, 1);
 }
 
-async function flightFrames(page: Page): Promise<Box[][]> {
-  return page.evaluate(() => window.flightFrames ?? []);
+async function flightsSeen(page: Page): Promise<{ flights: Flight[]; mostInTheAir: number }> {
+  return page.evaluate(() => ({ flights: window.flights ?? [], mostInTheAir: window.mostInTheAir ?? 0 }));
 }
 
-/** One picture in the air from `from` to `to`: it leaves from the one, passes between, lands on the other. */
-function expectFlight(frames: Box[][], from: Box, to: Box): void {
-  expect(frames.every((boxes) => boxes.length === 1)).toBe(true);
-  const path = frames.map((boxes) => boxes[0]!);
-  expect(path.length).toBeGreaterThan(2);
-  // The first frame drawn may already be a step on its way, the last a step short of its end.
-  expect(nearBox(path[0]!, from, 8)).toBe(true);
-  expect(nearBox(path.at(-1)!, to, 8)).toBe(true);
-  expect(path.slice(1, -1).some((box) => liesBetween(box, from, to))).toBe(true);
+/** One picture flew, from `from` to `to`, and halfway it was between the two. */
+async function expectOneFlight(page: Page, from: Box, to: Box): Promise<void> {
+  const { flights, mostInTheAir } = await flightsSeen(page);
+  expect(mostInTheAir).toBe(1);
+  expect(flights).toHaveLength(1);
+  const [flight] = flights as [Flight];
+  expect(nearBox(flight.from, from, 1)).toBe(true);
+  expect(nearBox(flight.to, to, 1)).toBe(true);
+  expect(liesBetween(flight.halfway, from, to)).toBe(true);
 }
 
 /** Nothing flies any more and no picture that took part is left hidden. */
@@ -117,19 +145,19 @@ describe('the picture flies between its tile and the viewer', () => {
     const tiles = page.getByTestId('gallery-tile-image');
     const tileBox = await boxOf(tiles.nth(2));
 
-    await page.evaluate(sampleFlights);
+    await page.evaluate(watchFlights);
     await tiles.nth(2).click();
     await expect.poll(() => viewerPicture(page, 2).count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
-    expectFlight(await flightFrames(page), tileBox, await drawnPictureBox(viewerPicture(page, 2)));
+    await expectOneFlight(page, tileBox, await drawnPictureBox(viewerPicture(page, 2)));
 
     await pageTo(page, 3);
     const pictureBox = await drawnPictureBox(viewerPicture(page, 3));
-    await page.evaluate(sampleFlights);
+    await page.evaluate(watchFlights);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
     expect(await viewerPicture(page, 3).count()).toBe(0);
-    expectFlight(await flightFrames(page), pictureBox, await boxOf(tiles.nth(3)));
+    await expectOneFlight(page, pictureBox, await boxOf(tiles.nth(3)));
     expect(errors).toEqual([]);
   });
 
@@ -141,25 +169,25 @@ describe('the picture flies between its tile and the viewer', () => {
     await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
     // The first page's last picture: its tile is below the bottom of the screen.
     await pageTo(page, 21);
-    await page.evaluate(sampleFlights);
+    await page.evaluate(watchFlights);
     await page.getByRole('button', { name: 'Back' }).click();
     await tiles.nth(21).waitFor({ state: 'attached' });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await flightFrames(page)).toEqual([]);
+    expect((await flightsSeen(page)).flights).toEqual([]);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.evaluate(sampleFlights);
+    await page.evaluate(watchFlights);
     await tiles.nth(1).click();
     await expect.poll(() => viewerPicture(page, 1).count(), { timeout: 10_000 }).toBe(1);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await flightFrames(page)).toEqual([]);
+    expect((await flightsSeen(page)).flights).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it('leaves nothing in the air when back and another tap cut the flights short', async () => {
     const { page, errors } = pages.phone;
     await openedGallery(page);
-    await page.evaluate(sampleFlights);
+    await page.evaluate(watchFlights);
     // All in one go in the page, so each step comes while the flight before it is still in the air.
     await page.evaluate(async () => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -175,9 +203,9 @@ describe('the picture flies between its tile and the viewer', () => {
     });
     await expect.poll(() => viewerPicture(page, 4).count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => settled(page), { timeout: 5_000 }).toBe(true);
-    const frames = await flightFrames(page);
-    expect(frames.length).toBeGreaterThan(0);
-    expect(frames.every((boxes) => boxes.length === 1)).toBe(true);
+    const { flights, mostInTheAir } = await flightsSeen(page);
+    expect(flights.length).toBeGreaterThan(1);
+    expect(mostInTheAir).toBe(1);
     expect(await viewerPicture(page, 2).count()).toBe(0);
     expect(errors).toEqual([]);
   });
