@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { musicIconAssetPath } from '@/config/packagedAssets';
 import { permissionRequestedEventName, simulatedPermissionsSwitchesKey } from '@/platform/permissions/simulatedPermissions';
 import { usePhonePages } from './support/browser';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
@@ -16,6 +17,24 @@ async function advances(page: Page): Promise<boolean> {
   await page.waitForTimeout(400);
   const after = await lastAudio(page);
   return after !== null && !after.paused && after.currentTime > before;
+}
+
+/** Whether the media session's picture has the very bytes of the packaged music icon. */
+async function showsMusicIcon(page: Page): Promise<boolean> {
+  return page.evaluate(async (iconPath) => {
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+    if (src === undefined) return false;
+    const [shown, icon] = await Promise.all(
+      [src, new URL(iconPath, document.baseURI).href].map(async (url) => new Uint8Array(await (await fetch(url)).arrayBuffer())),
+    );
+    return (
+      shown !== undefined &&
+      icon !== undefined &&
+      shown.length > 0 &&
+      shown.every((byte, i) => byte === icon[i]) &&
+      shown.length === icon.length
+    );
+  }, musicIconAssetPath);
 }
 
 describe('soundboards', () => {
@@ -78,6 +97,25 @@ describe('soundboards', () => {
     await page.evaluate(() => window.recordedMediaHandlers?.stop?.({ action: 'stop' }));
     await expect.poll(async () => (await lastAudio(page))?.paused).toBe(true);
     await expect.poll(() => playingTitle(page)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('the media session shows the music icon for every clip, the first tapped, the next and the one gone back to', async () => {
+    const { page, errors } = pages.phone;
+    await openSoundboard(page, inject('appUrl'), 'Airplane Sounds');
+    const rows = clipRows(page);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    const shows = async (title: string): Promise<void> => {
+      await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title), { timeout: 10_000 }).toBe(title);
+      await expect.poll(() => showsMusicIcon(page), { timeout: 10_000 }).toBe(true);
+    };
+
+    await rows.nth(0).click();
+    await shows('Airplane 1');
+    await rows.nth(1).click();
+    await shows('Airplane 2');
+    await page.evaluate(() => window.recordedMediaHandlers?.previoustrack?.({ action: 'previoustrack' }));
+    await shows('Airplane 1');
     expect(errors).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import type { AnySection } from '@/config/sections';
 import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
+import { HeroController } from '@/toolkit/hero';
 import type { NavigatorController, NavigatorObserver } from '@/toolkit/navigator';
 import type { ActivePlayerCubit } from './activePlayer';
 import { NavigationDispatcher } from './navigation/navigationDispatcher';
@@ -78,7 +79,7 @@ describe('RootApp', () => {
     expect(activePlayer.state.route).toBeUndefined();
     expect(document.title).toBe('Orvanta');
 
-    const [sectionObserver, crash, hookObserver, ...rest] = navigator.observers;
+    const [sectionObserver, crash, hookObserver, heroes, ...rest] = navigator.observers;
     expect(rest).toEqual([]);
     expect(sectionObserver).toBeInstanceOf(SectionRouteObserver);
     expect((sectionObserver as SectionRouteObserver).activePlayer).toBe(activePlayer);
@@ -87,6 +88,7 @@ describe('RootApp', () => {
     expect((hookObserver as NavigationHookObserver).dispatcher).toBe(NavigationDispatcher.instance);
     // The initial route counts as the first push the observers hear of.
     expect((hookObserver as NavigationHookObserver).lastRouteName).toBe(config.startRoute);
+    expect(heroes).toBeInstanceOf(HeroController);
   });
 
   it('opens every configured route as the screen of its kind, for the section record of that route', () => {

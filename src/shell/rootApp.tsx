@@ -4,6 +4,7 @@ import { useEffect, useState, type JSX } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { activeCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
+import { HeroController } from '@/toolkit/hero';
 import { attachBrowserHistory, NavigatorController, NavigatorView } from '@/toolkit/navigator';
 import type { NavigatorObserver } from '@/toolkit/navigator';
 import { muiThemeFor } from '@/toolkit/theme';
@@ -48,6 +49,7 @@ function navigatorObservers(config: AppConfig, activePlayer: ActivePlayerCubit):
     new SectionRouteObserver(activePlayer),
     ...(crashObserver ? [crashObserver] : []),
     new NavigationHookObserver(config.sectionEntries, NavigationDispatcher.instance),
+    new HeroController(),
   ];
 }
 

@@ -263,6 +263,16 @@ describe('artwork', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(section.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect(reads).not.toHaveBeenCalled();
+
+    // The next track, and the first again: each shows the icon once it has been current for 1 s.
+    for (const index of [1, 0]) {
+      await section.onTrackTapped('/dog', index, section.state.queue, section.state);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([world.handler.mediaItem$.value?.title, world.handler.mediaItem$.value?.artUri]).toEqual([
+        ['A', 'B', 'C'][index],
+        'file:////tmp/music.png',
+      ]);
+    }
   });
 
   it.each([

@@ -363,6 +363,10 @@ export class AudioCubit extends Cubit<AudioSectionState> {
     const item = this.state.currentItem;
     if (item === null) return;
     if (audioTypeOf(item.id) === AudioType.network) {
+      // The icon was given to the track the player was on when the watch began; a track moved to
+      // later has only its own tags, so it is given the icon as well.
+      await this.setDefaultArtwork();
+      if (this.isClosed) return;
       this.#publish({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }

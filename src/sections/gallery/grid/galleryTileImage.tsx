@@ -44,7 +44,9 @@ export function GalleryTileImage({ index, picture }: GalleryTileImageProps): JSX
         alt={picture.name}
         draggable={false}
         onError={() => setUndrawable(src)}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
+        // Laid over the cell rather than in its grid, which would grow to the picture's height and
+        // show its top instead of its middle.
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
       />
     );
   } else {

@@ -1,0 +1,2 @@
+export { HeroController, heroFlightDurationMs, heroTagAttribute } from './heroController';
+export type { HeroControllerOptions } from './heroController';
