@@ -5,24 +5,20 @@ import { startDemoServices } from '../services/demoServices';
 import { startStaticServer } from '../services/staticServer';
 import { browserTestUsageBehaviour } from '../services/usageEndpoint/demoUsageEndpoint';
 import { measureTapToPlaying } from './bench/audioTimings';
-import { formatKilobytes, printBundleSizes } from './bench/bundleSize';
+import { printBundleSizes } from './bench/bundleSize';
 import { measureFirstPaint, median } from './bench/firstPaint';
 import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
-import { startupJavaScriptGzipBytes } from './bench/startupChunks';
+import { readStartupJavaScript } from './bench/startupChunks';
+import { startupBudgetBytes } from './startupBudget';
+import { judgeStartupJavaScript } from './startupBudgetCheck';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
-const startupBudgetBytes = 200 * 1024;
 const paintRuns = 5;
 
 async function main(): Promise<void> {
   printBundleSizes(distDir);
 
-  const startup = startupJavaScriptGzipBytes(distDir);
-  const verdict = startup.gzipBytes <= startupBudgetBytes ? 'within' : 'OVER';
-  console.log(
-    `\nJavaScript before the home dashboard shows: ${formatKilobytes(startup.gzipBytes)} gzip in ${startup.files.length} chunks ` +
-      `(${verdict} the budget of ${formatKilobytes(startupBudgetBytes)})`,
-  );
+  console.log(`\n${judgeStartupJavaScript(readStartupJavaScript(distDir), startupBudgetBytes).message}`);
 
   const emulatorPort = demoBuildSettings().storageEmulator?.port ?? 9199;
   // Interstitials are switched off remotely, as in the browser tests: the bench times the screens,
