@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompressPlugin } from './scripts/vite/precompressPlugin';
 import { srcAlias } from './srcAlias';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   resolve: { alias: srcAlias },
   // Packaged images are generated into this folder before every build (scripts/generateAssets.ts).
   publicDir: 'public',
