@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { precompressPlugin } from './scripts/vite/precompressPlugin';
+import { prerenderPlugin } from './scripts/vite/prerenderPlugin';
 import { srcAlias } from './srcAlias';
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), prerenderPlugin(), precompressPlugin()],
   resolve: { alias: srcAlias },
   // Packaged images are generated into this folder before every build (scripts/generateAssets.ts).
   publicDir: 'public',
