@@ -1,12 +1,17 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { precompressPlugin } from './scripts/vite/precompressPlugin';
 import { prerenderPlugin } from './scripts/vite/prerenderPlugin';
 import { srcAlias } from './srcAlias';
 
 export default defineConfig({
   plugins: [react(), prerenderPlugin(), precompressPlugin()],
-  resolve: { alias: srcAlias },
+  resolve: {
+    alias: srcAlias,
+    // Packages that ship an ES2015 build (rxjs) give it under this condition; their default is ES5
+    // with helpers, larger and slower on every browser the app runs on.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   // Packaged images are generated into this folder before every build (scripts/generateAssets.ts).
   publicDir: 'public',
   build: {
