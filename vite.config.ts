@@ -20,6 +20,9 @@ export default defineConfig({
     // The bench reads the manifest to tell what the first screen loads from what loads later.
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // Every browser the app supports preloads modules natively; the polyfill would only add to the
+    // script the first screen waits for.
+    modulePreload: { polyfill: false },
   },
   worker: { format: 'es' },
 });

@@ -5,6 +5,8 @@ import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
 import { createWebAudioService } from './audioService/webAudioService';
 import { createWebCropWorker } from './cropWorker/webCropWorker';
+import { createWebAppFiles } from './files/webAppFiles';
+import { createWebImageCache } from './imageCache/webImageCache';
 import { createSimulatedPermissions } from './permissions/simulatedPermissions';
 import { registerSectionPortFactories } from './registry';
 import { createBrowserShareSheet } from './shareSheet/webShareSheet';
@@ -25,6 +27,8 @@ export const webSectionPortFactories: SectionPortFactories = {
   systemSound: (ports) =>
     createSimulatedSystemSound({ deviceInfo: () => ports.deviceInfo, assetBundle: () => ports.assetBundle }),
   permissions: () => createSimulatedPermissions(),
+  imageCache: () => createWebImageCache(),
+  files: () => createWebAppFiles(),
 };
 
 registerSectionPortFactories(webSectionPortFactories);
