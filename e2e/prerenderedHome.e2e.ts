@@ -82,4 +82,22 @@ describe('the home dashboard written into the page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps a tap made before the app has taken the page over and answers it then', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    // The start-up waits for the ads SDK's code before it takes the page over: hold that code back.
+    let releaseAds: () => void = () => {};
+    const adsHeld = new Promise<void>((resolve) => (releaseAds = resolve));
+    await page.route(/\/assets\/simulatedWebMobileAds-[^/]+\.js$/, async (route) => {
+      await adsHeld;
+      await route.continue();
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
+    await expect(page.getByRole('heading', { name: 'Bonus Wallpapers' }).count()).resolves.toBe(0);
+    releaseAds();
+    await page.getByRole('heading', { name: 'Bonus Wallpapers' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

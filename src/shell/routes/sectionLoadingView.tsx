@@ -5,8 +5,8 @@ import type { JSX } from 'react';
 import type { AnySection } from '@/config/sections';
 import { deferredView } from '@/toolkit/deferredView';
 
-// The frame of the section screens comes with them, after the first screen: until it has, the
-// screen shows its background alone.
+// The frame of the section screens comes after the first screen, fetched when the page is idle;
+// in the moment before it is in, the route draws nothing.
 const sectionScaffold = deferredView(() => import('../scaffold/sectionScaffold').then((module) => module.SectionScaffold));
 
 /** The section's frame with a spinner, shown while the code of its screen is still loading. */
