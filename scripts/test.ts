@@ -1,5 +1,6 @@
 // The whole test suite, in order: type check, format, lint, unit and component tests, production build,
-// browser tests. Stops at the first failing step and ends with one summary line of test counts.
+// start-up JavaScript budget, browser tests. Stops at the first failing step and ends with one summary
+// line of test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -51,6 +52,7 @@ const steps: Array<() => boolean> = [
   () => run('lint', 'npx', ['eslint', '.']),
   () => vitest('unit and component tests', 'vitest.config.ts', 'unit.json'),
   () => run('production build', 'npm', ['run', '--silent', 'build']),
+  () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/checkStartupBudget.ts']),
   () => run('browser (Chromium)', 'npx', ['tsx', 'scripts/ensureChromium.ts']),
   () => vitest('browser tests', 'vitest.e2e.config.ts', 'e2e.json'),
 ];

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { demoBuildSettings } from '../../services/demoContent/demoBuildSettings';
+import { largeFolderVariable } from '../../services/demoContent/galleryContent';
 import { DemoPortTakenError, startDemoServices } from '../../services/demoServices';
 import type { DemoServices } from '../../services/demoServices';
 import { startStaticServer, type StaticServer } from '../../services/staticServer';
@@ -35,6 +36,8 @@ export async function setup(project: TestProject): Promise<void> {
   // The build under test has the emulator's address baked in, so only that port will do.
   const baked = demoBuildSettings().storageEmulator;
   if (baked === null) throw new Error('The demo build names no storage emulator (VITE_STORAGE_EMULATOR_HOST in .env.demo).');
+  // The gallery's scale test pages through the large folder; no other test opens that folder.
+  process.env[largeFolderVariable] = '1';
   // The app's address comes first: the services let only its pages steer them.
   const app = await startStaticServer(resolve(import.meta.dirname, '..', '..', 'dist'));
   servedApp = app;

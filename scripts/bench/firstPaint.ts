@@ -1,16 +1,21 @@
-// Time from navigation start to the home dashboard's tiles painted (largest contentful paint), in
-// Chromium with the CPU slowed down four times, as a mid-range phone would run it.
+// The first paint of a page in Chromium with the CPU slowed down four times, as a mid-range phone
+// would run it: its largest contentful paint, and the JavaScript that arrived before it as sent on
+// the wire (encoded body sizes, so compression counts).
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
 
 export interface PaintTiming {
   readonly largestContentfulPaintMs: number;
-  readonly tilesVisibleMs: number;
+  /** Bytes on the wire of the scripts requested before the largest contentful paint. */
+  readonly scriptWireBytesBeforePaint: number;
 }
 
-async function measureOnce(url: string): Promise<PaintTiming> {
-  const browser = await launchBrowser();
+/** LCP is final once the page has been idle for a while after `load`; a click would end it, so wait. */
+const settleMs = 2500;
+
+async function measureOnce(browser: Browser, url: string): Promise<PaintTiming> {
+  const { page, context } = await openPhonePage(browser);
   try {
-    const { page, context } = await openPhonePage(browser);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(() => {
@@ -19,15 +24,20 @@ async function measureOnce(url: string): Promise<PaintTiming> {
         for (const entry of list.getEntries()) store.__lcp = entry.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
-    await page.goto(url);
-    await page.locator('[data-testid="dashboard-tile"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-    const tilesVisibleMs = await page.evaluate(() => performance.now());
-    // LCP is final once the page has been idle for a moment; a click would end it, so just wait.
-    await page.waitForTimeout(1500);
-    const largestContentfulPaintMs = await page.evaluate(() => (window as unknown as { __lcp?: number }).__lcp ?? NaN);
-    return { largestContentfulPaintMs, tilesVisibleMs };
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForTimeout(settleMs);
+    return await page.evaluate(() => {
+      const largestContentfulPaintMs = (window as unknown as { __lcp?: number }).__lcp ?? Number.NaN;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < largestContentfulPaintMs,
+      );
+      return {
+        largestContentfulPaintMs,
+        scriptWireBytesBeforePaint: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      };
+    });
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
@@ -38,8 +48,23 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-export async function measureFirstPaint(url: string, runs: number): Promise<PaintTiming[]> {
-  const timings: PaintTiming[] = [];
-  for (let run = 0; run < runs; run++) timings.push(await measureOnce(url));
-  return timings;
+export interface SideBySidePaint {
+  readonly app: readonly PaintTiming[];
+  readonly floor: readonly PaintTiming[];
+}
+
+/** Alternates the app and the floor page run by run, so both see the same load of a shared machine. */
+export async function measureFirstPaintBesideFloor(appUrl: string, floorUrl: string, runs: number): Promise<SideBySidePaint> {
+  const browser = await launchBrowser();
+  const app: PaintTiming[] = [];
+  const floor: PaintTiming[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      floor.push(await measureOnce(browser, floorUrl));
+      app.push(await measureOnce(browser, appUrl));
+    }
+  } finally {
+    await browser.close();
+  }
+  return { app, floor };
 }

@@ -12,6 +12,16 @@ interface ManifestChunk {
 
 type Manifest = Readonly<Record<string, ManifestChunk>>;
 
+export interface StartupChunk {
+  readonly file: string;
+  readonly gzipBytes: number;
+}
+
+export interface StartupJavaScript {
+  readonly chunks: readonly StartupChunk[];
+  readonly gzipBytes: number;
+}
+
 export function startupChunkFiles(manifest: Manifest): string[] {
   const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
   const seen = new Set<string>();
@@ -28,9 +38,11 @@ export function startupChunkFiles(manifest: Manifest): string[] {
   return files;
 }
 
-export function startupJavaScriptGzipBytes(distDir: string): { files: string[]; gzipBytes: number } {
+export function readStartupJavaScript(distDir: string): StartupJavaScript {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const files = startupChunkFiles(manifest);
-  const gzipBytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length, 0);
-  return { files, gzipBytes };
+  const chunks = startupChunkFiles(manifest).map((file) => ({
+    file,
+    gzipBytes: gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
+  }));
+  return { chunks, gzipBytes: chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0) };
 }

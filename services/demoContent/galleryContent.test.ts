@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '@/config/buildSettings';
 import { configuredFolders } from './demoFolders';
+import type { DemoFolder } from './demoFolders';
 import {
   encodingShowcaseFolder,
+  largeFolder,
+  largePictureCount,
   pageSizeOn,
   pictureNamesOf,
   picturesPerFolder,
@@ -14,7 +17,7 @@ import {
 
 const folders = configuredFolders();
 const galleries = folders.filter((folder) => folder.kind === 'gallery');
-const plan = galleries.flatMap(planGalleryFolder);
+const plan = galleries.flatMap((folder, order) => planGalleryFolder(folder, order));
 const { audioCloudProject, wallpaperCloudProject } = readBuildSettings({});
 
 function countIn(folderName: string): number {
@@ -58,5 +61,20 @@ describe('demo gallery content', () => {
       const names = pictureNamesOf(folderName);
       expect(new Set(names).size).toBe(names.length);
     }
+  });
+
+  it('fills the large folder, when switched on, with distinct names in order that reuse its usual drawings', () => {
+    const folder = galleries.find((candidate) => candidate.folderName === largeFolder);
+    expect(folder).toBeDefined();
+    const usual = planGalleryFolder(folder as DemoFolder, 0);
+    const large = planGalleryFolder(folder as DemoFolder, 0, { largeFolder: true });
+    const names = large.map((object) => object.name);
+    expect(names).toHaveLength(largePictureCount);
+    expect(new Set(names).size).toBe(largePictureCount);
+    expect([...names].sort()).toEqual(names);
+    expect(new Set(large.map((object) => JSON.stringify(object.job)))).toEqual(
+      new Set(usual.map((object) => JSON.stringify(object.job))),
+    );
+    expect(planGalleryFolder(folder as DemoFolder, 0, { largeFolder: false })).toEqual(usual);
   });
 });

@@ -48,35 +48,75 @@ export const showcaseNames: readonly string[] = [
   'Ünïcödé 🌅 dawn.jpg',
 ];
 
+/**
+ * With this environment variable set to "1", `largeFolder` holds `largePictureCount` files, for
+ * trying the gallery at scale by hand, in the browser tests and in the bench. Its pictures are the
+ * folder's usual drawings reused under distinct names, so nothing more is drawn or cached. It is
+ * read when the content is provided, so a test's global setup can set it just before it starts the
+ * emulator; the configuration of the build does not change.
+ */
+export const largeFolderVariable = 'ORVANTA_DEMO_LARGE_FOLDER';
+export const largeFolder = 'waterfalls';
+export const largePictureCount = 10_000;
+
+export interface GalleryContentOptions {
+  /** Default: whether `largeFolderVariable` is "1". */
+  readonly largeFolder?: boolean;
+}
+
 export const wallpaperFormat = { width: 720, height: 1280, quality: 80 } as const;
 
 // Demo files carry fixed creation times, so metadata is the same on every run.
 const firstCreated = Date.UTC(2023, 1, 10, 9, 0, 0);
 
-export function pictureCountOf(folderName: string): number {
+function isLarge(folderName: string, options: GalleryContentOptions): boolean {
+  return folderName === largeFolder && (options.largeFolder ?? process.env[largeFolderVariable] === '1');
+}
+
+export function pictureCountOf(folderName: string, options: GalleryContentOptions = {}): number {
+  if (isLarge(folderName, options)) return largePictureCount;
   return shortFolders.get(folderName) ?? picturesPerFolder;
 }
 
-export function pictureNamesOf(folderName: string): readonly string[] {
-  const count = pictureCountOf(folderName);
+export function pictureNamesOf(folderName: string, options: GalleryContentOptions = {}): readonly string[] {
+  const count = pictureCountOf(folderName, options);
   const special = folderName === encodingShowcaseFolder ? showcaseNames.slice(0, count) : [];
-  const numbered = Array.from({ length: count - special.length }, (_, i) => `wallpaper-${String(i + 1).padStart(3, '0')}.jpg`);
+  // Wide enough numbers that the storage's name order is the numeric order.
+  const digits = Math.max(3, String(count).length);
+  const numbered = Array.from(
+    { length: count - special.length },
+    (_, i) => `wallpaper-${String(i + 1).padStart(digits, '0')}.jpg`,
+  );
   return [...special, ...numbered];
 }
 
 /** `folderOrder` is the folder's place among the galleries, for stable time stamps. */
-export function planGalleryFolder(folder: DemoFolder, folderOrder: number): readonly PlannedObject[] {
-  return pictureNamesOf(folder.folderName).map((fileName, index) => ({
+export function planGalleryFolder(
+  folder: DemoFolder,
+  folderOrder: number,
+  options: GalleryContentOptions = {},
+): readonly PlannedObject[] {
+  // A large folder repeats the usual drawings, so its blobs are the ones already cached.
+  const drawings = shortFolders.get(folder.folderName) ?? picturesPerFolder;
+  return pictureNamesOf(folder.folderName, options).map((fileName, index) => ({
     bucket: folder.bucket,
     name: `${folder.folderName}/${fileName}`,
     contentType: 'image/jpeg',
     timeCreated: new Date(firstCreated + folderOrder * 3_600_000 + index * 60_000).toISOString(),
-    job: { renderer: 'wallpaper', revision: wallpaperRevision, folder: folder.folderName, index, ...wallpaperFormat },
+    job: {
+      renderer: 'wallpaper',
+      revision: wallpaperRevision,
+      folder: folder.folderName,
+      index: index % drawings,
+      ...wallpaperFormat,
+    },
   }));
 }
 
 export const galleryPictures: ContentProvider = async (folders, context) => {
-  const plan = folders.flatMap(planGalleryFolder);
+  const options: GalleryContentOptions = { largeFolder: process.env[largeFolderVariable] === '1' };
+  if (options.largeFolder) context.log(`Demo large folder on: "${largeFolder}" holds ${largePictureCount} pictures.`);
+  const plan = folders.flatMap((folder, order) => planGalleryFolder(folder, order, options));
   const content = await prepareContent(plan, {
     directory: context.cacheDirectory,
     renderer: context.renderer,

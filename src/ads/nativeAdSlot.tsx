@@ -1,15 +1,18 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
+import { deferredView } from '@/toolkit/deferredView';
 import type { NativeAdUnitBase, NativeAdViewProps } from './adUnits';
-import { AdFailedPlaceholder } from './nativeAdFailedPlaceholder';
 import { NativeAdView } from './nativeAdView';
 
 // MUI draws the ring in a 44-unit box scaled to the indicator's size; the line is 4 px wide.
 const spinnerSizePx = 36;
 const spinnerThickness = (4 * 44) / spinnerSizePx;
+
+// Only a failed ad shows the placeholder (and its icon set); its code comes after the first screen.
+const failedPlaceholder = deferredView(() => import('./nativeAdFailedPlaceholder').then((module) => module.AdFailedPlaceholder));
 
 /** The network id of the AdMob native units; the impression event names it. */
 export const adMobNativeNetwork = 'adMobNative';
@@ -49,7 +52,11 @@ export function NativeAdSlot({ adViewFactory, onFailed }: NativeAdSlotProps): JS
   return (
     <Box data-testid="native-ad-slot" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <NativeAdView {...view} />
-      {!loaded && failed && <AdFailedPlaceholder />}
+      {!loaded && failed && (
+        <Suspense fallback={null}>
+          <failedPlaceholder.View />
+        </Suspense>
+      )}
       {!loaded && !failed && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <CircularProgress size={spinnerSizePx} thickness={spinnerThickness} aria-label="Loading the ad" />

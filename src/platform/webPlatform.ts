@@ -7,10 +7,8 @@ import { reachabilityProbeUrl } from './connectivity/reachabilityProbe';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createSentryCrashReportClient } from './crashReports/sentryCrashReportClient';
 import { createWebDeviceInfo, webDeviceInfoSource } from './deviceInfo/webDeviceInfo';
-import { createWebAppFiles } from './files/webAppFiles';
 import { createFuseFuzzyMatcher } from './fuzzyMatcher/fuseFuzzyMatcher';
 import { createFetchHttpClient } from './http/fetchHttpClient';
-import { createWebImageCache } from './imageCache/webImageCache';
 import { createWebMobileAds } from './mobileAds/webMobileAds';
 import { createWebOrientation } from './orientation/webOrientation';
 import type { PlatformPorts } from './platformPorts';
@@ -25,7 +23,8 @@ import { createWebUrlLauncher } from './urlLauncher/webUrlLauncher';
 export type PortFactories = { readonly [K in keyof PlatformPorts]: (ports: PlatformPorts) => PlatformPorts[K] };
 
 /**
- * The ports only section screens use (players, media session, cropping, device services). Their
+ * The ports only section screens use (players, media session, cropping, device services, the
+ * picture cache, the app's files). Their
  * code comes with those screens' chunks, which register the factories as they load, so the home
  * dashboard's first paint carries none of it.
  */
@@ -37,7 +36,9 @@ export type SectionPortKey =
   | 'shareSheet'
   | 'systemSound'
   | 'permissions'
-  | 'assetBundle';
+  | 'assetBundle'
+  | 'imageCache'
+  | 'files';
 
 export type SectionPortFactories = Pick<PortFactories, SectionPortKey>;
 
@@ -55,9 +56,7 @@ export const webPortFactories: Omit<PortFactories, SectionPortKey> = {
   // Answered as this browser's switches say (none: authorised after a quick tap).
   trackingAuthorization: () => createSimulatedTrackingAuthorization(readSimulatedTrackingSwitches(browserSwitchStorage())),
   cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
-  imageCache: () => createWebImageCache(),
   cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
-  files: () => createWebAppFiles(),
   crashReportClient: () => createSentryCrashReportClient(),
   // The HTTP port is read per batch, so one replaced in a test is the one used.
   analyticsAgent: (ports) =>

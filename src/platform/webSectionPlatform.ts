@@ -5,6 +5,8 @@ import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
 import { createWebAudioService } from './audioService/webAudioService';
 import { createWebCropWorker } from './cropWorker/webCropWorker';
+import { createWebAppFiles } from './files/webAppFiles';
+import { createWebImageCache } from './imageCache/webImageCache';
 import { createSimulatedPermissions, readSimulatedPermissionsSwitches } from './permissions/simulatedPermissions';
 import { registerSectionPortFactories } from './registry';
 import { createBrowserShareSheet } from './shareSheet/webShareSheet';
@@ -27,6 +29,8 @@ export const webSectionPortFactories: SectionPortFactories = {
     createSimulatedSystemSound({ deviceInfo: () => ports.deviceInfo, assetBundle: () => ports.assetBundle }),
   // Answered as this browser's switches say (none: granted at once).
   permissions: () => createSimulatedPermissions(readSimulatedPermissionsSwitches(browserSwitchStorage())),
+  imageCache: () => createWebImageCache(),
+  files: () => createWebAppFiles(),
 };
 
 registerSectionPortFactories(webSectionPortFactories);

@@ -7,7 +7,8 @@ import '@fontsource/lato/latin-700.css';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
 import { fontAwesomeSolidFamily } from '@/toolkit/icons/iconFonts';
 
-const faceElementId = 'font-face-fontawesome5-solid';
+/** The id of the style element declaring the icon font; a page may carry it from the start. */
+export const iconFontFaceElementId = 'font-face-fontawesome5-solid';
 
 // An icon drawn in a fallback font is some unrelated letter, so the text stays invisible until the
 // icon font is there ("block") rather than flashing the wrong glyph.
@@ -25,11 +26,13 @@ export function fontAwesomeFaceRule(url: string): string {
 
 /** Declares the icon font in `doc` once; later calls find the declaration and leave it. */
 export function installFontAwesomeFace(doc: Document = document): void {
-  if (doc.getElementById(faceElementId) !== null) return;
+  if (doc.getElementById(iconFontFaceElementId) !== null) return;
   const style = doc.createElement('style');
-  style.id = faceElementId;
+  style.id = iconFontFaceElementId;
   style.textContent = fontAwesomeFaceRule(fontAwesomeSolidUrl);
   doc.head.appendChild(style);
 }
 
-installFontAwesomeFace();
+// The build's prerender evaluates this module without a page; the page it writes carries the same
+// declaration under the same id, so the browser finds it there and adds none.
+if (typeof document !== 'undefined') installFontAwesomeFace();

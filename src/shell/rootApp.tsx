@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type JSX } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { activeCrashReportClient } from '@/telemetry/activeCrashReportClient';
@@ -7,7 +6,7 @@ import { UsagePingService } from '@/telemetry/usagePingService';
 import { HeroController } from '@/toolkit/hero';
 import { attachBrowserHistory, NavigatorController, NavigatorView } from '@/toolkit/navigator';
 import type { NavigatorObserver } from '@/toolkit/navigator';
-import { muiThemeFor } from '@/toolkit/theme';
+import { muiThemeFor, ThemeProvider } from '@/toolkit/theme';
 import { ActivePlayerCubit, ActivePlayerCubitContext } from './activePlayer';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import { NavigationDispatcher } from './navigation/navigationDispatcher';

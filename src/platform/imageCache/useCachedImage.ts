@@ -1,3 +1,4 @@
+import '../webSectionPlatform';
 import { useEffect, useState } from 'react';
 import { platform } from '../registry';
 import type { ImageCache } from './imageCache';

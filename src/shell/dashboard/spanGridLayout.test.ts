@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tileSpan } from '@/config/sections';
-import { layoutSpanGrid } from './spanGridLayout';
+import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
 
 // Rects as [left, top, width, height] in units of the grid width, so the cases read like the layout.
 type UnitRect = readonly [number, number, number, number];
@@ -92,5 +92,60 @@ describe('layoutSpanGrid', () => {
       [0, 80],
       [80, w / 3],
     ]);
+  });
+});
+
+describe('layoutFluidSpanGrid', () => {
+  const spansOf = (cells: readonly (readonly [number, number])[]) => cells.map(([across, down]) => tileSpan(across, down));
+
+  it.each<[string, number, readonly (readonly [number, number])[]]>([
+    [
+      'home: three banners and a square card',
+      5,
+      [
+        [5, 2],
+        [5, 2],
+        [5, 2],
+        [5, 5],
+      ],
+    ],
+    [
+      'a staggered grid of mixed spans',
+      4,
+      [
+        [2, 2],
+        [1, 1],
+        [1, 3],
+        [1, 1],
+        [3, 1],
+        [4, 2],
+      ],
+    ],
+  ])('%s: puts every tile where the measured layout does, at any width', (_name, columns, cells) => {
+    const spans = spansOf(cells);
+    const fluid = layoutFluidSpanGrid(spans, columns);
+    if (fluid === null) throw new Error('expected a fluid layout');
+    for (const width of [320, 393, 1024]) {
+      const measured = layoutSpanGrid(spans, columns, width);
+      const [ratioWidth = 0, ratioHeight = 0] = fluid.aspectRatio.split('/').map(Number);
+      const gridHeight = (width * ratioHeight) / ratioWidth;
+      expect(gridHeight).toBeCloseTo(measured.height, 6);
+      const resolved = fluid.rects.map((rect) => ({
+        left: (parseFloat(rect.left) / 100) * width,
+        top: (parseFloat(rect.top) / 100) * gridHeight,
+        width: (parseFloat(rect.width) / 100) * width,
+        height: (parseFloat(rect.height) / 100) * gridHeight,
+      }));
+      resolved.forEach((rect, index) => {
+        const expected = measured.rects[index];
+        for (const side of ['left', 'top', 'width', 'height'] as const)
+          expect(rect[side]).toBeCloseTo(expected?.[side] ?? NaN, 6);
+      });
+    }
+  });
+
+  it('has no fluid form for an empty grid or a tile of fixed extent', () => {
+    expect(layoutFluidSpanGrid([], 3)).toBeNull();
+    expect(layoutFluidSpanGrid([tileSpan(3, 1), tileSpan(3, 1, 120)], 3)).toBeNull();
   });
 });

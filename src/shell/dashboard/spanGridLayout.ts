@@ -51,3 +51,41 @@ export function layoutSpanGrid(spans: readonly TileSpan[], columnCount: number, 
   }
   return { rects, height: Math.max(0, ...columnBottoms) };
 }
+
+/** A tile's place as percentages of the grid's width (left, width) and height (top, height). */
+export interface FluidTileRect {
+  readonly left: string;
+  readonly top: string;
+  readonly width: string;
+  readonly height: string;
+}
+
+export interface FluidSpanGridLayout {
+  readonly rects: readonly FluidTileRect[];
+  /** The grid's CSS aspect ratio (width / height), which gives it its height from its width. */
+  readonly aspectRatio: string;
+}
+
+const percent = (part: number, whole: number): string => `${(part / whole) * 100}%`;
+
+/**
+ * The same layout as `layoutSpanGrid` at any width, in proportions of the grid's box, for a grid
+ * drawn before its width is known (the page written at build time). Tiles with a fixed extent do
+ * not scale with the width, so a grid holding one has no such form.
+ */
+export function layoutFluidSpanGrid(spans: readonly TileSpan[], columnCount: number): FluidSpanGridLayout | null {
+  if (spans.length === 0 || spans.some((span) => span.mainAxisExtent !== undefined)) return null;
+  const columns = Math.max(1, Math.trunc(columnCount));
+  // One unit per cell: the layout scales with the width, so this is every width's layout shrunk.
+  const { rects, height } = layoutSpanGrid(spans, columns, columns);
+  if (height <= 0) return null;
+  return {
+    aspectRatio: `${columns} / ${height}`,
+    rects: rects.map((rect) => ({
+      left: percent(rect.left, columns),
+      top: percent(rect.top, height),
+      width: percent(rect.width, columns),
+      height: percent(rect.height, height),
+    })),
+  };
+}

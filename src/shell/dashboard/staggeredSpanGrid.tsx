@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useMemo, useRef } from 'react';
 import type { JSX, ReactNode } from 'react';
 import type { TileSpan } from '@/config/sections';
-import { layoutSpanGrid } from './spanGridLayout';
+import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 export interface GridTile {
@@ -29,15 +29,18 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
   const width = useMeasuredWidth(ref);
   const spans = useMemo(() => tiles.map((tile) => tile.span), [tiles]);
   const layout = useMemo(() => layoutSpanGrid(spans, columnCount, width), [spans, columnCount, width]);
+  // Until the width is measured (in the page written at build time, and in the render that takes
+  // that page over) the tiles stand in proportions of the grid, where the measured layout puts them.
+  const fluid = useMemo(() => (width === 0 ? layoutFluidSpanGrid(spans, columnCount) : null), [spans, columnCount, width]);
   return (
     <Box
       ref={ref}
       data-testid={testId}
       sx={{ position: 'relative', width: '100%', flex: 'none' }}
-      style={{ height: layout.height }}
+      style={fluid ? { aspectRatio: fluid.aspectRatio } : { height: layout.height }}
     >
       {tiles.map((tile, index) => {
-        const rect = layout.rects[index];
+        const rect = fluid?.rects[index] ?? layout.rects[index];
         return (
           <Box
             key={tile.key}

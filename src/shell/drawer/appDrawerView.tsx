@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import type { JSX } from 'react';
 import type { AppDrawer } from '@/config/drawer';
-import { buildDrawerTheme } from '@/toolkit/theme';
+import { buildDrawerTheme, ThemeProvider } from '@/toolkit/theme';
 import { useKeptScrollOffset } from '../common/keptScrollOffset';
 import { sectionBackground } from '../common/sectionBackground';
 import { DrawerMenuItemView } from './drawerMenuItemView';

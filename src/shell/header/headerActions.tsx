@@ -1,12 +1,14 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import type { JSX } from 'react';
 import type { HeaderAction } from '@/config/headerAction';
+import { deferredView } from '@/toolkit/deferredView';
 import { useShowPopup } from '@/toolkit/navigator';
+
+// The menu's code arrives with the first tap on an overflow button, or when the page is idle.
+export const overflowMenu = deferredView(() => import('./overflowMenu').then((module) => module.OverflowMenu));
 
 /** Most actions a header shows inline; with more, the tail moves into an overflow menu. */
 const maxInline = 3;
@@ -62,19 +64,14 @@ function OverflowMenuButton({ entries, menuContext }: OverflowMenuButtonProps): 
     if (anchor === undefined) return;
     // The menu is a route of its own, so a back press closes it like any other popup.
     const chosen = await showPopup<number>('menu', ({ open, close }) => (
-      <Menu
-        open={open}
-        onClose={() => close()}
-        anchorReference="anchorPosition"
-        anchorPosition={{ top: anchor.top + overflowMenuOffsetPx, left: anchor.right }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {entries.map((action, index) => (
-          <MenuItem key={index} onClick={() => close(index)}>
-            {action.menuEntry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <Suspense fallback={null}>
+        <overflowMenu.View
+          entries={entries}
+          anchor={{ top: anchor.top + overflowMenuOffsetPx, left: anchor.right }}
+          open={open}
+          close={close}
+        />
+      </Suspense>
     ));
     if (chosen !== undefined) entries[chosen]?.menuEntry.onSelected(menuContext);
   };

@@ -1,19 +1,26 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense } from 'react';
 import type { JSX } from 'react';
 import type { AnySection } from '@/config/sections';
-import { SectionScaffold } from '../scaffold/sectionScaffold';
+import { deferredView } from '@/toolkit/deferredView';
+
+// The frame of the section screens comes after the first screen, fetched when the page is idle;
+// in the moment before it is in, the route draws nothing.
+const sectionScaffold = deferredView(() => import('../scaffold/sectionScaffold').then((module) => module.SectionScaffold));
 
 /** The section's frame with a spinner, shown while the code of its screen is still loading. */
 export function SectionLoadingView({ section }: { readonly section: AnySection }): JSX.Element {
   return (
-    <SectionScaffold
-      section={section}
-      content={
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress aria-label="Loading" color="inherit" />
-        </Box>
-      }
-    />
+    <Suspense fallback={null}>
+      <sectionScaffold.View
+        section={section}
+        content={
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <CircularProgress aria-label="Loading" color="inherit" />
+          </Box>
+        }
+      />
+    </Suspense>
   );
 }

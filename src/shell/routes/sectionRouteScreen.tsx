@@ -1,9 +1,9 @@
 import { Suspense, type JSX } from 'react';
 import type { AnySectionEntry } from '@/config/sectionEntries';
 import { findSectionEntry } from '@/config/sectionLookup';
-import { AboutPage } from '../about/aboutPage';
 import { useAppConfig } from '../appConfigContext';
 import { DashboardScaffold } from '../scaffold/dashboardScaffold';
+import { AboutPage } from './aboutScreen';
 import { SectionLoadingView } from './sectionLoadingView';
 import { AudioSectionPage, GalleryPage } from './sectionScreens';
 
@@ -20,7 +20,11 @@ export function SectionRouteScreen({ entry }: { readonly entry: AnySectionEntry 
 function SectionScreenOf({ entry }: { readonly entry: AnySectionEntry }): JSX.Element {
   switch (entry.kind) {
     case 'about':
-      return <AboutPage section={entry.section} />;
+      return (
+        <Suspense fallback={<SectionLoadingView section={entry.section} />}>
+          <AboutPage section={entry.section} />
+        </Suspense>
+      );
     case 'dashboard':
       return <DashboardScaffold section={entry.section} />;
     case 'audio':

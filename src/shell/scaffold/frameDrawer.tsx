@@ -1,9 +1,8 @@
-import Drawer from '@mui/material/Drawer';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, Suspense, useContext, useMemo } from 'react';
 import type { JSX, ReactNode } from 'react';
 import type { AppDrawer } from '@/config/drawer';
+import { deferredView } from '@/toolkit/deferredView';
 import { useShowPopup } from '@/toolkit/navigator';
-import { AppDrawerView } from '../drawer/appDrawerView';
 
 /** The drawer attached to a screen frame, for the header's menu button. */
 export interface FrameDrawer {
@@ -18,7 +17,8 @@ export function useFrameDrawer(): FrameDrawer | null {
   return useContext(FrameDrawerContext);
 }
 
-const drawerWidth = 'min(304px, calc(100vw - 56px))';
+// The drawer and its menu arrive with the first tap on a menu button, or when the page is idle.
+export const drawerPopup = deferredView(() => import('./drawerPopup').then((module) => module.DrawerPopup));
 
 /**
  * Attaches `drawer` to the frame below. An open drawer is a popup route of the navigator: a back
@@ -36,14 +36,9 @@ export function FrameDrawerProvider({
     () => ({
       open: () =>
         void showPopup('menu', ({ open, close }) => (
-          <Drawer
-            open={open}
-            onClose={() => close()}
-            anchor="left"
-            slotProps={{ paper: { sx: { width: drawerWidth }, 'aria-label': 'Navigation menu' } }}
-          >
-            <AppDrawerView drawer={drawer} />
-          </Drawer>
+          <Suspense fallback={null}>
+            <drawerPopup.View drawer={drawer} open={open} onClose={() => close()} />
+          </Suspense>
         )),
     }),
     [showPopup, drawer],

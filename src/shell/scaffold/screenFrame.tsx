@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { JSX, ReactNode } from 'react';
@@ -8,7 +7,7 @@ import { BannerSlot, emptyBannerStripHeightPx } from '@/ads/bannerSlot';
 import type { AppConfig } from '@/config/appConfig';
 import type { SectionConfig } from '@/config/sections';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
-import { muiThemeFor } from '@/toolkit/theme';
+import { muiThemeFor, ThemeProvider } from '@/toolkit/theme';
 import { useAppConfig } from '../appConfigContext';
 import { sectionBackground } from '../common/sectionBackground';
 import { SearchCubit, SearchCubitContext, SectionSearchRepository, SectionSearchRepositoryProvider } from '../search';

@@ -1,11 +1,11 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, JSX, ReactNode, Ref } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import type { JSX, ReactNode } from 'react';
+import { deferredView } from '../deferredView';
 import type { HostedMessage, MessageHost } from './messageHost';
 import { MessengerContext } from './messengerContext';
-import { useSwipeDown } from './swipeDown';
+
+// The snack bar's code arrives with the first message, or when the page is idle.
+export const messageSnackbar = deferredView(() => import('./messageSnackbar').then((module) => module.MessageSnackbar));
 
 export interface MessageHostViewProps {
   readonly controller: MessageHost;
@@ -36,57 +36,16 @@ export function MessageHostView({ controller, bottomOffsetPx = 0, children }: Me
     <MessengerContext value={controller}>
       {children}
       {shown !== null && (
-        <Snackbar
-          key={shown.id}
-          open={current?.id === shown.id}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ bottom: { xs: 8 + bottomOffsetPx, sm: 24 + bottomOffsetPx } }}
-        >
-          <MessageContent host={controller} message={shown} />
-        </Snackbar>
+        <Suspense fallback={null}>
+          <messageSnackbar.View
+            key={shown.id}
+            host={controller}
+            message={shown}
+            open={current?.id === shown.id}
+            bottomOffsetPx={bottomOffsetPx}
+          />
+        </Suspense>
       )}
     </MessengerContext>
-  );
-}
-
-interface MessageContentProps {
-  readonly host: MessageHost;
-  readonly message: HostedMessage;
-  // The snack bar's transition drives the element through these two.
-  readonly ref?: Ref<HTMLDivElement>;
-  readonly style?: CSSProperties;
-}
-
-function MessageContent({ host, message, ref, style }: MessageContentProps): JSX.Element {
-  const swipe = useSwipeDown(() => host.dismiss(message.id, 'swipe'));
-  const { action } = message;
-  return (
-    <SnackbarContent
-      ref={ref}
-      {...swipe.handlers}
-      message={message.text}
-      action={
-        action !== null && (
-          <Button size="small" color={message.isError ? 'inherit' : 'secondary'} onClick={() => host.pressAction(message.id)}>
-            {action.label}
-          </Button>
-        )
-      }
-      style={
-        swipe.offsetPx > 0
-          ? { ...style, transform: `translateY(${swipe.offsetPx}px)`, opacity: 1 - Math.min(swipe.offsetPx, 96) / 160 }
-          : style
-      }
-      sx={[
-        // A message written in lines keeps them.
-        { touchAction: 'none', userSelect: 'none', '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' } },
-        message.isError &&
-          ((theme) => ({
-            ...theme.typography.subtitle2,
-            backgroundColor: theme.palette.error.main,
-            color: theme.palette.error.contrastText,
-          })),
-      ]}
-    />
   );
 }

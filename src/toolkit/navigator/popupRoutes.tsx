@@ -1,6 +1,7 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useCallback } from 'react';
+import { ThemeProvider } from '../theme';
 import type { NavigatorController } from './navigatorController';
 import { useNavigator } from './navigatorHooks';
 import { PopupRoute } from './route';

@@ -5,3 +5,5 @@ export type { DrawerLook } from './drawerTheme';
 export { headerBarElevation, headerBarTitleStyle } from './headerBarTheme';
 export { cssComponentStyle, cssFontFamily, cssIconStyle, cssShape, cssTextStyle } from './cssStyle';
 export type { HeaderBarTheme, IconTheme, PrimaryTypography, ThemeExtensions } from './themeExtensions';
+export { ThemeProvider } from './themeProvider';
+export type { ThemeProviderProps } from './themeProvider';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
 import { BannerHeightScope } from '@/ads/bannerHeightScope';
@@ -11,6 +11,7 @@ import { useAppConfig } from '@/shell/appConfigContext';
 import { frameThemeFor } from '@/shell/scaffold/screenFrame';
 import { useCubitState } from '@/toolkit/blocReact';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
+import { ThemeProvider } from '@/toolkit/theme';
 import { StrokeProgress } from '../grid/strokeProgress';
 import type { GalleryPicture } from '../state/galleryPicture';
 import {

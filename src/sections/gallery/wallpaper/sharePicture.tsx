@@ -1,10 +1,11 @@
+import '@/platform/webSectionPlatform';
 import type { Theme } from '@mui/material/styles';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ImageCache } from '@/platform/imageCache/imageCache';
 import { platform } from '@/platform/registry';
 import { debugLog } from '@/toolkit/diagnostics';
 import { PopupRoute } from '@/toolkit/navigator';
 import type { NavigatorController } from '@/toolkit/navigator';
+import { ThemeProvider } from '@/toolkit/theme';
 import { FileShareHelper } from './fileShareHelper';
 import type { FileSharePorts } from './fileShareHelper';
 import { nearestPage } from './nearestPage';

@@ -1,3 +1,4 @@
+import '@/platform/webSectionPlatform';
 import type { AppFiles } from '@/platform/files/appFiles';
 import { blobBytes } from '@/platform/files/blobBytes';
 import type { ImageCache } from '@/platform/imageCache/imageCache';
