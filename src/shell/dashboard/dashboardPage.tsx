@@ -1,18 +1,11 @@
 import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
 import { memo, Suspense } from 'react';
 import type { JSX } from 'react';
 import { resolveDashboardItems } from '@/config/sectionLookup';
-import type { DashboardSectionConfig } from '@/config/sections';
 import { deferredView } from '@/toolkit/deferredView';
 import { useAppConfig } from '../appConfigContext';
 import { DashboardGrid } from './dashboardGrid';
-
-export interface DashboardPageProps {
-  readonly section: DashboardSectionConfig;
-  /** The theme the dashboard's frame chose: the section's own or the app's. */
-  readonly theme: Theme;
-}
+import type { DashboardPageProps } from './dashboardPageProps';
 
 const pageSx = { position: 'relative', flex: '1 1 auto', minHeight: 0, height: '100%', overflow: 'hidden' } as const;
 

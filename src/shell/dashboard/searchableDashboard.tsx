@@ -9,7 +9,7 @@ import { useScreenContext } from '../scaffold/screenContext';
 import { ContentSearchSwitch, SearchBarBlocContext, SearchBarOpened, SearchCubitContext, SearchResultsView } from '../search';
 import { DashboardBody } from './dashboardBody';
 import { dashboardToolbarHeightPx } from './dashboardHeaderMetrics';
-import type { DashboardPageProps } from './dashboardPage';
+import type { DashboardPageProps } from './dashboardPageProps';
 import { DashboardSliverHeader } from './dashboardSliverHeader';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
 
