@@ -8,7 +8,7 @@ import type { AnySection } from '@/config/sections';
 import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
-import { HeroController } from '@/toolkit/hero';
+import { DeferredHeroFlights } from '@/toolkit/hero/deferredHeroFlights';
 import type { NavigatorController, NavigatorObserver } from '@/toolkit/navigator';
 import type { ActivePlayerCubit } from './activePlayer';
 import { NavigationDispatcher } from './navigation/navigationDispatcher';
@@ -88,7 +88,7 @@ describe('RootApp', () => {
     expect((hookObserver as NavigationHookObserver).dispatcher).toBe(NavigationDispatcher.instance);
     // The initial route counts as the first push the observers hear of.
     expect((hookObserver as NavigationHookObserver).lastRouteName).toBe(config.startRoute);
-    expect(heroes).toBeInstanceOf(HeroController);
+    expect(heroes).toBeInstanceOf(DeferredHeroFlights);
   });
 
   it('opens every configured route as the screen of its kind, for the section record of that route', () => {

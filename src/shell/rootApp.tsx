@@ -3,7 +3,7 @@ import { useEffect, useState, type JSX } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { activeCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
-import { HeroController } from '@/toolkit/hero';
+import { DeferredHeroFlights } from '@/toolkit/hero/deferredHeroFlights';
 import { attachBrowserHistory, NavigatorController, NavigatorView } from '@/toolkit/navigator';
 import type { NavigatorObserver } from '@/toolkit/navigator';
 import { muiThemeFor, ThemeProvider } from '@/toolkit/theme';
@@ -48,7 +48,7 @@ function navigatorObservers(config: AppConfig, activePlayer: ActivePlayerCubit):
     new SectionRouteObserver(activePlayer),
     ...(crashObserver ? [crashObserver] : []),
     new NavigationHookObserver(config.sectionEntries, NavigationDispatcher.instance),
-    new HeroController(),
+    new DeferredHeroFlights(),
   ];
 }
 
