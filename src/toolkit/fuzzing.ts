@@ -46,6 +46,8 @@ export function fuzz<Ts extends [unknown, ...unknown[]]>(
   it.prop<Ts>(arbitraries as Parameters<typeof it.prop<Ts>>[0], { numRuns: runs, timeout: fuzzDeadlineMs, reporter: report })(
     name,
     timed as unknown as Parameters<ReturnType<typeof it.prop<Ts>>>[1],
+    // Room for many more cases than the default when they are asked for; each case has its deadline.
+    Math.max(30_000, runs * 10),
   );
 }
 
