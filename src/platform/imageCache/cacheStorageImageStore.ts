@@ -76,7 +76,7 @@ export function createCacheStorageImageStore(
       const opened = await cache();
       await Promise.all(evicted.map((key) => opened.delete(key)));
     } catch {
-      // a picture left behind is dropped with the next one stored
+      // a picture whose delete failed stays behind uncounted; the rest of the bound holds
     }
   }
 
