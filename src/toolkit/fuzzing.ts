@@ -2,6 +2,7 @@
 // of the demo services. Each property runs over thousands of generated inputs and prints how many
 // it ran; ORVANTA_FUZZ_RUNS asks for more.
 import { fc, it } from '@fast-check/vitest';
+import { expect } from 'vitest';
 
 export { fc };
 
@@ -34,7 +35,8 @@ export function fuzz<Ts extends [unknown, ...unknown[]]>(
   { runs = fuzzRuns }: FuzzOptions = {},
 ): void {
   const report = (details: fc.RunDetails<Ts>): void => {
-    process.stdout.write(`${name}: ${details.numRuns} cases run\n`);
+    const file = (expect.getState().testPath ?? '').replace(/^.*\//, '');
+    process.stdout.write(`${file} › ${name}: ${details.numRuns} cases run\n`);
     if (details.failed) throw new Error(fc.defaultReportMessage(details) ?? `${name} failed`);
   };
   const timed = async (...input: Ts): Promise<void> => {
