@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { callInWorker } from '../callInWorker';
 import { maxEnvelopeItems, parseEnvelope } from './envelope';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -27,4 +29,12 @@ describe('parseEnvelope', () => {
   ])('refuses %s with a SyntaxError', (_, text) => {
     expect(() => parseEnvelope(bytes(text))).toThrow(SyntaxError);
   });
+
+  it('refuses an item length that points backwards instead of rereading the same header for ever', async () => {
+    const body = bytes('{}\n{"length":-16}\n');
+    expect(await callInWorker(new URL('./envelope.ts', import.meta.url), 'parseEnvelope', [body], 5_000)).toEqual({
+      kind: 'threw',
+      name: 'SyntaxError',
+    });
+  }, 15_000);
 });

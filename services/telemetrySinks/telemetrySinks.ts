@@ -120,9 +120,13 @@ function answer(
   cors: Readonly<Record<string, string>> = appCorsHeaders,
 ): void {
   const text = body === undefined ? '' : JSON.stringify(body);
+  // Read-backs and batches (GET) must never come from a cache. An answer to a POST never does, and
+  // marking it no-store would cost the app: the browser keeps an unread no-store body open, so the
+  // crash reporter's envelope, whose answer nobody reads, would never finish loading.
+  const caching = response.req.method === 'POST' ? {} : { 'Cache-Control': 'no-store' };
   response.writeHead(status, {
     ...cors,
-    'Cache-Control': 'no-store',
+    ...caching,
     ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
   });
   response.end(text);

@@ -23,6 +23,11 @@ export class PreferenceMap {
     return entry?.kind === 'bool' ? entry.value : null;
   }
 
+  /** The stored record of a key, whatever its kind. */
+  entry(key: string): StoredPreference | undefined {
+    return this.#entries.get(key);
+  }
+
   containsKey(key: string): boolean {
     return this.#entries.has(key);
   }

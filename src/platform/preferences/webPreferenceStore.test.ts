@@ -5,7 +5,7 @@ import { indexedDbPreferenceBackend } from './preferenceBackend';
 import type { PreferenceBackend } from './preferenceBackend';
 import type { PreferenceStore } from './preferenceStore';
 import { FakePreferenceStore } from './preferenceStore.fake';
-import { openPreferenceStore, preferenceLoadTimeoutMs } from './webPreferenceStore';
+import { openPreferenceStore, preferenceLoadTimeoutMs, preferenceWriteTimeoutMs } from './webPreferenceStore';
 
 let databaseCount = 0;
 function freshDatabaseName(): string {
@@ -147,6 +147,58 @@ describe('openPreferenceStore write order', () => {
     await expect(store.setString('good', 'y')).resolves.toBe(true);
     expect(store.getString('bad')).toBe('x');
     expect(capture.devLogged.map((entry) => entry.message)).toEqual(['Preference write failed']);
+  });
+});
+
+describe('openPreferenceStore with a write that never settles', () => {
+  // A backend whose writes of `stuck` wait until the test lets them land; every other write lands at once.
+  function wedgedBackend() {
+    const disk = new Map<string, unknown>();
+    const held: Array<() => void> = [];
+    const backend: PreferenceBackend = {
+      loadAll: () => Promise.resolve([]),
+      put: (key, preference) => {
+        const land = () => void disk.set(key, preference.value);
+        if (preference.value !== 'stuck') return Promise.resolve(land());
+        return new Promise<void>((resolve) => held.push(() => resolve(land())));
+      },
+      delete: (key) => Promise.resolve(void disk.delete(key)),
+    };
+    return { disk, held, backend };
+  }
+
+  it('counts it as failed after the time limit and stores the writes after it', async () => {
+    vi.useFakeTimers();
+    capture = captureDiagnostics();
+    const { disk, backend } = wedgedBackend();
+    const store = await openPreferenceStore({ createBackend: () => backend });
+    const outcomes: boolean[] = [];
+    void store.setString('a', 'stuck').then((stored) => outcomes.push(stored));
+    void store.setString('b', 'later').then((stored) => outcomes.push(stored));
+
+    await vi.advanceTimersByTimeAsync(preferenceWriteTimeoutMs - 1);
+    expect([outcomes, disk.has('b')]).toEqual([[], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([outcomes, disk.get('b')]).toEqual([[false, true], 'later']);
+    expect(store.getString('a')).toBe('stuck');
+    expect(capture.devLogged.map((entry) => entry.message)).toEqual(['Preference write timed out']);
+  });
+
+  it('keeps the newest value of a key on disk when the overtaken write lands after all', async () => {
+    vi.useFakeTimers();
+    capture = captureDiagnostics();
+    const { disk, held, backend } = wedgedBackend();
+    const store = await openPreferenceStore({ createBackend: () => backend });
+    void store.setString('key', 'stuck');
+    void store.setString('key', 'newest');
+    void store.setString('other', 'stuck');
+    void store.remove('other');
+    await vi.advanceTimersByTimeAsync(2 * preferenceWriteTimeoutMs);
+    expect(disk.get('key')).toBe('newest');
+
+    for (const land of held.splice(0)) land();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([disk.get('key'), disk.has('other')]).toEqual(['newest', false]);
   });
 });
 

@@ -12,9 +12,15 @@ const logName = 'preferences';
 // with preferences in memory rather than wait for storage that may never answer.
 export const preferenceLoadTimeoutMs = 5000;
 
+// A write that storage neither finishes nor refuses (a wedged IndexedDB transaction) would
+// otherwise hold every later write for as long as the page stays open; past this it counts as
+// failed and the queue goes on.
+export const preferenceWriteTimeoutMs = 10_000;
+
 export interface OpenPreferenceStoreOptions {
   readonly createBackend?: () => PreferenceBackend;
   readonly loadTimeoutMs?: number;
+  readonly writeTimeoutMs?: number;
 }
 
 /**
@@ -23,14 +29,18 @@ export interface OpenPreferenceStoreOptions {
  * its values in memory only, and its writes answer false.
  */
 export async function openPreferenceStore(options: OpenPreferenceStoreOptions = {}): Promise<PreferenceStore> {
-  const { createBackend = () => indexedDbPreferenceBackend(), loadTimeoutMs = preferenceLoadTimeoutMs } = options;
+  const {
+    createBackend = () => indexedDbPreferenceBackend(),
+    loadTimeoutMs = preferenceLoadTimeoutMs,
+    writeTimeoutMs = preferenceWriteTimeoutMs,
+  } = options;
   try {
     const backend = createBackend();
     const loaded = await withTimeout(backend.loadAll(), loadTimeoutMs);
-    return createPersistentStore(new PreferenceMap(recognised(loaded)), backend);
+    return createPersistentStore(new PreferenceMap(recognised(loaded)), backend, writeTimeoutMs);
   } catch (error) {
     devLog('Preference storage unavailable; preferences are kept in memory only', { name: logName, error });
-    return createPersistentStore(new PreferenceMap(), null);
+    return createPersistentStore(new PreferenceMap(), null, writeTimeoutMs);
   }
 }
 
@@ -59,28 +69,61 @@ function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
   });
 }
 
-function createPersistentStore(memory: PreferenceMap, backend: PreferenceBackend | null): PreferenceStore {
+function createPersistentStore(
+  memory: PreferenceMap,
+  backend: PreferenceBackend | null,
+  writeTimeoutMs: number,
+): PreferenceStore {
   // Writes reach storage strictly one after another, so a later write of a key can never land
-  // before an earlier one and leave the older value on disk.
+  // before an earlier one and leave the older value on disk. Only a write past its time limit is
+  // overtaken; should it land after all, the newest value of its key is stored once more.
   let queue: Promise<boolean> = Promise.resolve(true);
+  // How many writes each key has had; tells a write that finished after its time limit whether a
+  // newer write of its key may have landed before it.
+  const writeCounts = new Map<string, number>();
 
-  function persist(write: (backend: PreferenceBackend) => Promise<void>): Promise<boolean> {
+  function persist(key: string, write: (backend: PreferenceBackend) => Promise<void>): Promise<boolean> {
     if (backend === null) return Promise.resolve(false);
-    queue = queue.then(() =>
-      write(backend).then(
-        () => true,
-        (error: unknown) => {
-          devLog('Preference write failed', { name: logName, error });
-          return false;
-        },
-      ),
+    const count = (writeCounts.get(key) ?? 0) + 1;
+    writeCounts.set(key, count);
+    queue = queue.then(
+      () =>
+        new Promise<boolean>((resolve) => {
+          let late = false;
+          const timer = setTimeout(() => {
+            late = true;
+            devLog('Preference write timed out', { name: logName });
+            resolve(false);
+          }, writeTimeoutMs);
+          write(backend).then(
+            () => {
+              clearTimeout(timer);
+              resolve(true);
+              // A write that landed after its time limit may have overwritten a newer one: store
+              // again what memory holds, which is what the newest write of the key asked for.
+              if (late && writeCounts.get(key) !== count) void storeCurrent(key);
+            },
+            (error: unknown) => {
+              clearTimeout(timer);
+              devLog('Preference write failed', { name: logName, error });
+              resolve(false);
+            },
+          );
+        }),
     );
     return queue;
   }
 
+  function storeCurrent(key: string): Promise<boolean> {
+    return persist(key, (storage) => {
+      const current = memory.entry(key);
+      return current === undefined ? storage.delete(key) : storage.put(key, current);
+    });
+  }
+
   function put(key: string, preference: StoredPreference): Promise<boolean> {
     memory.put(key, preference);
-    return persist((storage) => storage.put(key, preference));
+    return persist(key, (storage) => storage.put(key, preference));
   }
 
   return {
@@ -93,7 +136,7 @@ function createPersistentStore(memory: PreferenceMap, backend: PreferenceBackend
     setBool: (key, value) => put(key, boolPreference(value)),
     remove: (key) => {
       memory.delete(key);
-      return persist((storage) => storage.delete(key));
+      return persist(key, (storage) => storage.delete(key));
     },
   } satisfies PreferenceStore;
 }
