@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFile } from '../scripts/vite/precompress';
 import { startStaticServer } from '../services/staticServer';
 import type { StaticServer } from '../services/staticServer';
 import { usePhonePages } from './support/browser';
@@ -19,7 +20,8 @@ function md5(text: string): string {
 
 /**
  * Turns the served build into a next one, as a deploy would: a changed page, and a worker file
- * whose precache list carries the page's new revision.
+ * whose precache list carries the page's new revision, each with its compressed copies, which the
+ * server sends in their place.
  */
 async function deployNextBuild(root: string): Promise<{ before: string; after: string }> {
   const page = await readFile(join(root, 'index.html'), 'utf8');
@@ -30,6 +32,8 @@ async function deployNextBuild(root: string): Promise<{ before: string; after: s
   expect(worker).toContain(`"${before}"`);
   await writeFile(join(root, 'index.html'), nextPage);
   await writeFile(join(root, 'sw.js'), worker.replace(`"${before}"`, `"${after}"`));
+  precompressFile(join(root, 'index.html'));
+  precompressFile(join(root, 'sw.js'));
   return { before, after };
 }
 
