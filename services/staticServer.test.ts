@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveInside, startStaticServer } from './staticServer';
 import type { StaticServer } from './staticServer';
-import { assetText, builtAppFixture, rawRequest } from './staticServerFixture';
+import { assetText, builtAppFixture, indexText, rawRequest } from './staticServerFixture';
 import type { BuiltAppFixture } from './staticServerFixture';
 
 describe('resolveInside', () => {
@@ -68,6 +70,19 @@ describe('the static server', () => {
       answer.body.byteLength,
     ]);
     expect(decode(answer.body).toString('utf8')).toBe(assetText);
+  });
+
+  it('sends the file itself, not a compressed copy older than it, once the file has been rewritten', async () => {
+    const page = join(fixture.root, 'index.html');
+    writeFileSync(`${page}.br`, brotliCompressSync(indexText));
+    const rewritten = '<!doctype html><title>next build</title>';
+    writeFileSync(page, rewritten);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(page, later, later);
+    const answer = await rawRequest(at('/'), { headers: { 'accept-encoding': 'br' } });
+    expect([answer.headers['content-encoding'], answer.body.toString('utf8')]).toEqual([undefined, rewritten]);
+    rmSync(`${page}.br`);
+    writeFileSync(page, indexText);
   });
 
   it('answers HEAD without a body and a matching If-None-Match with 304, per encoding', async () => {

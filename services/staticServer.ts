@@ -94,7 +94,20 @@ interface OpenedFile {
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR', 'EISDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
 
 /** The best variant the client accepts that is there, or null when not even the file itself is. */
+/** When the file itself was last written, or null when it is not there. */
+async function modifiedMsOf(file: string): Promise<number | null> {
+  try {
+    return (await stat(file)).mtimeMs;
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+}
+
 async function openVariant(file: string, accepted: readonly ContentEncoding[]): Promise<OpenedFile | null> {
+  // A compressed copy older than its file is left over from an earlier build (or the file was
+  // rewritten in place): sending it would serve stale content, so the file goes out as it is.
+  const fileModifiedMs = await modifiedMsOf(file);
   for (const encoding of accepted) {
     const variant = encoding === 'identity' ? file : `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
     let handle: FileHandle;
@@ -106,7 +119,8 @@ async function openVariant(file: string, accepted: readonly ContentEncoding[]): 
     }
     try {
       const info = await handle.stat();
-      if (info.isFile()) return { handle, size: info.size, modifiedMs: info.mtimeMs, encoding };
+      const stale = encoding !== 'identity' && fileModifiedMs !== null && info.mtimeMs < fileModifiedMs;
+      if (info.isFile() && !stale) return { handle, size: info.size, modifiedMs: info.mtimeMs, encoding };
     } catch (error) {
       await handle.close();
       throw error;
