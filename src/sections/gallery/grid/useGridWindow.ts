@@ -1,26 +1,14 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { observeResize } from '@/toolkit/observeResize';
+import { observeScrollerRect } from '@/toolkit/observeScrollerRect';
 import { gridRowsOf } from './gridRows';
 import type { GridRows } from './gridRows';
 
 // Rows built beyond either edge of the visible part: about a screen's worth, the distance at which
 // tiles start loading their pictures, so a steady scroll finds cells built and pictures on their way.
 const overscanRows = 7;
-
-/**
- * The scroller's size as the virtualiser sees it. Where nothing is laid out (a page without layout
- * in tests) the window's height stands in, so the first screen of cells is still built.
- */
-function observeScrollerRect(
-  instance: Virtualizer<HTMLElement, Element>,
-  report: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
-}
 
 function useContentWidth(element: HTMLElement | null): number {
   const [width, setWidth] = useState(0);
