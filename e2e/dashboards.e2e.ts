@@ -6,6 +6,7 @@ import { resolveDashboardItems } from '@/config/sectionLookup';
 import type { DashboardSectionConfig } from '@/config/sections';
 import { layoutSpanGrid } from '@/shell/dashboard/spanGridLayout';
 import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from './support/browser';
+import { dashboardTiles, scrollDashboardByAScreen } from './support/dashboard';
 
 interface TileBox {
   readonly kind: string | null;
@@ -23,7 +24,7 @@ interface TileBox {
  * twice must be seen at the same place.
  */
 async function tilesScrolledThrough(page: Page): Promise<TileBox[]> {
-  const grid = page.locator('[data-testid="dashboard-tiles"]:visible');
+  const grid = dashboardTiles(page);
   await grid.locator('[data-testid="dashboard-tile"]').first().waitFor({ state: 'visible' });
   const seen = new Map<string, TileBox>();
   for (;;) {
@@ -48,16 +49,7 @@ async function tilesScrolledThrough(page: Page): Promise<TileBox[]> {
       if (earlier !== undefined) expect(tile, `the tile at ${place}`).toEqual(earlier);
       seen.set(place, tile);
     }
-    const moved = await grid.evaluate((element) => {
-      let scroller = element.parentElement;
-      while (scroller !== null && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-      if (scroller === null) return false;
-      const before = scroller.scrollTop;
-      scroller.scrollBy({ top: scroller.clientHeight });
-      return scroller.scrollTop > before;
-    });
-    if (!moved) break;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    if (!(await scrollDashboardByAScreen(page, grid))) break;
   }
   return [...seen.values()].sort((a, b) => a.top - b.top || a.left - b.left);
 }
@@ -145,7 +137,7 @@ describe('dashboards and navigation', () => {
     await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
     await page.getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
     // Only the tiles within about a screen of the visible part are built.
-    const builtAtTop = await page.locator('[data-testid="dashboard-tiles"]:visible [data-testid="dashboard-tile"]').count();
+    const builtAtTop = await dashboardTiles(page).locator('[data-testid="dashboard-tile"]').count();
     expect(builtAtTop).toBeLessThan(40);
     const tiles = inLayoutOrder(await tilesScrolledThrough(page), soundboardDashboard());
     expect(tiles).toHaveLength(114);

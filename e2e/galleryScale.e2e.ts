@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { largePictureCount } from '../services/demoContent/galleryContent';
 import { usePhonePages } from './support/browser';
 import { openGallery } from './support/gallery';
-import { countDomNodes, pagedPictureCount } from './support/galleryScale';
+import { countDomNodes, pageGalleryTo, pagedPictureCount } from './support/galleryScale';
 
 const pagedTo = 2000;
 
@@ -54,6 +54,38 @@ describe('a gallery of a large folder', () => {
     expect(new Set(seen.values()).size).toBe(seen.size);
     expect(await pagedPictureCount(page)).toBeLessThan(largePictureCount);
     expect(await countDomNodes(page)).toBeLessThan(2500);
+    expect(errors).toEqual([]);
+  });
+
+  it('comes back from the viewer at the place it was left, far down the grid', async () => {
+    const { page, errors } = pages.phone;
+    await openGallery(page, 'Waterfalls Wallpapers');
+    const grid = page.getByTestId('gallery-grid');
+    await grid.locator('button[aria-label]').first().waitFor();
+    expect(await pageGalleryTo(page, 200)).toBe(true);
+    const offset = await grid.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight / 2 });
+      return element.scrollTop;
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // A cell in full view, so that tapping it does not scroll the grid.
+    const name = await grid.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      const inView = [...element.querySelectorAll('button[aria-label]')].filter((button) => {
+        const rect = button.getBoundingClientRect();
+        return rect.top >= view.top && rect.bottom <= view.bottom;
+      });
+      return inView[Math.floor(inView.length / 2)]?.getAttribute('aria-label') ?? '';
+    });
+    const tapped = grid.getByRole('button', { name, exact: true });
+    const box = await tapped.boundingBox();
+    await tapped.click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(offset);
+    expect(await tapped.boundingBox()).toEqual(box);
     expect(errors).toEqual([]);
   });
 });
