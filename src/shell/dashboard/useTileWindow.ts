@@ -1,9 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import type { TileSpan } from '@/config/dashboardElements';
 import { observeResize } from '@/toolkit/observeResize';
-import { observeScrollerRect } from '@/toolkit/observeScrollerRect';
 import { layoutSpanGrid } from './spanGridLayout';
 import type { SpanGridLayout } from './spanGridLayout';
 
@@ -43,38 +41,61 @@ export function tilesAcross(layout: SpanGridLayout, top: number, bottom: number)
   return across;
 }
 
-interface ScrollPlace {
-  readonly scroller: HTMLElement | null;
-  /** How far below the top of the scroller's content the grid starts (a header's room above it). */
-  readonly gridOffset: number;
+interface Band {
+  /** The first and last rows of whole cells to build, from the grid's top. */
+  readonly first: number;
+  readonly last: number;
 }
 
-function useScrollPlace(ref: RefObject<HTMLElement | null>, enabled: boolean): ScrollPlace {
-  const [place, setPlace] = useState<ScrollPlace>({ scroller: null, gridOffset: 0 });
+/**
+ * The rows of the grid within a screen of the visible part of the scroll view it is in, followed
+ * as the view scrolls and resizes. Rows rather than pixels, so a scroll renders again only when a
+ * row comes or goes. Before the view is there, it is taken to be at its top, a screen high.
+ */
+function useVisibleRows(ref: RefObject<HTMLElement | null>, enabled: boolean, cell: number, screenHeight: number): Band {
+  const bandAt = useCallback(
+    (top: number, height: number): Band => {
+      const reach = Math.max(height, screenHeight);
+      return {
+        first: Math.max(0, Math.floor((top - reach) / cell)),
+        last: Math.ceil((top + height + reach) / cell),
+      };
+    },
+    [cell, screenHeight],
+  );
+  const [band, setBand] = useState<Band>(() => bandAt(0, screenHeight));
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!enabled || grid === null) return undefined;
     const scroller = scrollingAncestor(grid);
     if (scroller === null) return undefined;
+    // How far below the top of the view's content the grid starts: a header's room above it.
+    let gridOffset = 0;
+    const follow = (): void => {
+      const next = bandAt(scroller.scrollTop - gridOffset, scroller.clientHeight > 0 ? scroller.clientHeight : screenHeight);
+      setBand((current) => (current.first === next.first && current.last === next.last ? current : next));
+    };
     const measure = (): void => {
-      const gridOffset = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setPlace((current) =>
-        current.scroller === scroller && current.gridOffset === gridOffset ? current : { scroller, gridOffset },
-      );
+      gridOffset = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      follow();
     };
     measure();
-    return observeResize(scroller, measure);
-  }, [ref, enabled]);
-  return place;
+    scroller.addEventListener('scroll', follow, { passive: true });
+    const stopObserving = observeResize(scroller, measure);
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      stopObserving();
+    };
+  }, [ref, enabled, bandAt, screenHeight]);
+  return band;
 }
 
 /**
  * The tiles of a dashboard grid to build: those within about a screen of the visible part of the
- * scroll view the grid is in, or null for every tile. The scroll view is followed in rows of whole
- * cells; a tile is built while any of its rows is. Before the grid has a width (the first frame,
- * the page built ahead of time) the screen's width stands in for it, so the first frame builds the
- * first screen of tiles rather than all of them. Where sizes cannot be followed (no
- * ResizeObserver, as in test environments) every tile is built.
+ * scroll view the grid is in, or null for every tile. A tile is built while any of its rows is.
+ * Before the grid has a width (the first frame, the page built ahead of time) the screen's width
+ * stands in for it, so the first frame builds the first screen of tiles rather than all of them.
+ * Where sizes cannot be followed (no ResizeObserver, as in test environments) every tile is built.
  */
 export function useTileWindow(
   ref: RefObject<HTMLElement | null>,
@@ -88,26 +109,7 @@ export function useTileWindow(
   const cell = layoutWidth / Math.max(1, Math.trunc(columnCount));
   const followable = typeof window === 'undefined' || typeof ResizeObserver !== 'undefined';
   const windowed = followable && cell > 0 && layout.height > fewScreens * screen.height;
-  const { scroller, gridOffset } = useScrollPlace(ref, windowed);
-
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: windowed ? Math.ceil(layout.height / cell) : 0,
-    getScrollElement: () => scroller,
-    estimateSize: () => cell,
-    scrollMargin: gridOffset,
-    // About a screen of rows beyond either edge, so a steady scroll finds its tiles built.
-    overscan: Math.ceil(screen.height / Math.max(cell, 1)),
-    initialRect: screen,
-    observeElementRect: observeScrollerRect,
-  });
-  // Row heights follow the width; the virtualiser caches them, so it is told when they change.
-  useEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, cell]);
-
-  const rows = virtualizer.getVirtualItems();
-  const first = rows[0]?.index ?? 0;
-  const last = rows[rows.length - 1]?.index ?? -1;
+  const { first, last } = useVisibleRows(ref, windowed, cell, screen.height);
   return useMemo(
     () => (windowed ? tilesAcross(layout, first * cell, (last + 1) * cell) : null),
     [windowed, layout, first, last, cell],

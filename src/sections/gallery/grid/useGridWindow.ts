@@ -2,9 +2,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { observeResize } from '@/toolkit/observeResize';
-import { observeScrollerRect } from '@/toolkit/observeScrollerRect';
 import { gridRowsOf } from './gridRows';
 import type { GridRows } from './gridRows';
+import { observeScrollerRect } from './observeScrollerRect';
 
 // Rows built beyond either edge of the visible part: about a screen's worth, the distance at which
 // tiles start loading their pictures, so a steady scroll finds cells built and pictures on their way.
