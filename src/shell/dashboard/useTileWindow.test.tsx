@@ -11,8 +11,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A browser that can follow sizes, on a phone screen. */
-function onPhone(): void {
+/** A browser that can follow sizes, on a screen of the given size (a phone's by default). */
+function onScreen(width = 393, height = 852): void {
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -21,8 +21,8 @@ function onPhone(): void {
       disconnect(): void {}
     },
   );
-  vi.stubGlobal('innerWidth', 393);
-  vi.stubGlobal('innerHeight', 852);
+  vi.stubGlobal('innerWidth', width);
+  vi.stubGlobal('innerHeight', height);
 }
 
 function gridMarkup(): string {
@@ -43,7 +43,7 @@ describe('the tiles a dashboard grid builds', () => {
   });
 
   it('builds the first screen of a tall dashboard at once, and no more than about another', () => {
-    onPhone();
+    onScreen();
     renderDashboard(soundboardDashboard());
     const total = soundboardDashboard().resolvedElements?.length ?? 0;
     const built = tileBoxes(screen.getByTestId('dashboard-page')).length;
@@ -51,13 +51,19 @@ describe('the tiles a dashboard grid builds', () => {
     expect(built).toBeLessThan(total / 4);
   });
 
-  it('builds every tile of the home dashboard, with the markup of a grid that follows no scroll', () => {
-    renderDashboard(homeDashboard());
-    const everyTile = gridMarkup();
-    cleanup();
-    onPhone();
-    renderDashboard(homeDashboard());
-    expect(gridMarkup()).toBe(everyTile);
-    expect(tileBoxes(screen.getByTestId('dashboard-page'))).toHaveLength(4);
-  });
+  it.each([
+    [393, 852],
+    [1920, 600],
+  ])(
+    'builds every tile of the home dashboard on a %i x %i screen, with the markup of a grid that follows no scroll',
+    (width, height) => {
+      renderDashboard(homeDashboard());
+      const everyTile = gridMarkup();
+      cleanup();
+      onScreen(width, height);
+      renderDashboard(homeDashboard());
+      expect(gridMarkup()).toBe(everyTile);
+      expect(tileBoxes(screen.getByTestId('dashboard-page'))).toHaveLength(4);
+    },
+  );
 });

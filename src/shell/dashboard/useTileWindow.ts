@@ -10,8 +10,10 @@ import type { SpanGridLayout } from './spanGridLayout';
 const assumedScreen = { width: 393, height: 852 } as const;
 
 /**
- * A grid no taller than this many screens builds every tile: a screen or two of tiles costs less
- * than following the scroll, and its markup is the same whatever the screen.
+ * A grid no taller than this many phone screens builds every tile: a screen or two of tiles costs
+ * less than following the scroll. Counted in grid widths rather than in this screen's pixels, so
+ * the choice is the same on every screen and the page built ahead of time has the markup the
+ * browser builds over it.
  */
 export const fewScreens = 3;
 
@@ -108,7 +110,8 @@ export function useTileWindow(
   const layout = useMemo(() => layoutSpanGrid(spans, columnCount, layoutWidth), [spans, columnCount, layoutWidth]);
   const cell = layoutWidth / Math.max(1, Math.trunc(columnCount));
   const followable = typeof window === 'undefined' || typeof ResizeObserver !== 'undefined';
-  const windowed = followable && cell > 0 && layout.height > fewScreens * screen.height;
+  const windowed =
+    followable && cell > 0 && layout.height / layoutWidth > (fewScreens * assumedScreen.height) / assumedScreen.width;
   const { first, last } = useVisibleRows(ref, windowed, cell, screen.height);
   return useMemo(
     () => (windowed ? tilesAcross(layout, first * cell, (last + 1) * cell) : null),
