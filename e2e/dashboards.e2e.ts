@@ -1,34 +1,77 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { buildAppConfig } from '@/config/generated/appConfig';
+import { homeDashboard, soundboardDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
+import { resolveDashboardItems } from '@/config/sectionLookup';
+import type { DashboardSectionConfig } from '@/config/sections';
+import { layoutSpanGrid } from '@/shell/dashboard/spanGridLayout';
 import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from './support/browser';
+import { dashboardTiles, scrollDashboardByAScreen } from './support/dashboard';
 
 interface TileBox {
   readonly kind: string | null;
   readonly caption: string;
-  readonly x: number;
-  readonly y: number;
+  /** From the grid's top left corner, so the same wherever the grid is scrolled. */
+  readonly left: number;
+  readonly top: number;
   readonly width: number;
   readonly height: number;
 }
 
-async function visibleTiles(page: Page): Promise<TileBox[]> {
-  const tiles = page.locator('[data-testid="dashboard-tile"]:visible');
-  await tiles.first().waitFor({ state: 'visible' });
-  return tiles.evaluateAll((elements) =>
-    elements.map((element) => {
-      const rect = element.getBoundingClientRect();
-      const caption = (element as HTMLElement).innerText.split('\n').filter((line) => line.trim() !== '');
-      return {
-        kind: element.getAttribute('data-tile-kind'),
-        caption: caption[caption.length - 1] ?? '',
-        x: rect.x,
-        y: rect.y,
-        width: rect.width,
-        height: rect.height,
-      };
-    }),
+/**
+ * Every tile of the dashboard on top, gathered by scrolling its grid from the top to the end a
+ * screen at a time: only the tiles near the visible part are built at any one time. A tile seen
+ * twice must be seen at the same place.
+ */
+async function tilesScrolledThrough(page: Page): Promise<TileBox[]> {
+  const grid = dashboardTiles(page);
+  await grid.locator('[data-testid="dashboard-tile"]').first().waitFor({ state: 'visible' });
+  const seen = new Map<string, TileBox>();
+  for (;;) {
+    const built = await grid.evaluate((element) => {
+      const origin = element.getBoundingClientRect();
+      return [...element.querySelectorAll<HTMLElement>('[data-testid="dashboard-tile"]')].map((tile) => {
+        const rect = tile.getBoundingClientRect();
+        const caption = tile.innerText.split('\n').filter((line) => line.trim() !== '');
+        return {
+          kind: tile.getAttribute('data-tile-kind'),
+          caption: caption[caption.length - 1] ?? '',
+          left: Math.round(rect.left - origin.left),
+          top: Math.round(rect.top - origin.top),
+          width: Math.round(rect.width),
+          height: Math.round(rect.height),
+        };
+      });
+    });
+    for (const tile of built) {
+      const place = `${tile.left},${tile.top}`;
+      const earlier = seen.get(place);
+      if (earlier !== undefined) expect(tile, `the tile at ${place}`).toEqual(earlier);
+      seen.set(place, tile);
+    }
+    if (!(await scrollDashboardByAScreen(page, grid))) break;
+  }
+  return [...seen.values()].sort((a, b) => a.top - b.top || a.left - b.left);
+}
+
+/** The tiles in the dashboard's order, each at the place the span layout gives it. */
+function inLayoutOrder(tiles: readonly TileBox[], section: DashboardSectionConfig): TileBox[] {
+  const elements = resolveDashboardItems(config, section);
+  const layout = layoutSpanGrid(
+    elements.map((element) => element.tileSpan),
+    section.columnCount,
+    phoneViewport.width,
   );
+  const byPlace = new Map(tiles.map((tile) => [`${tile.left},${tile.top}`, tile]));
+  const ordered = layout.rects.flatMap((rect, index) => {
+    const tile = byPlace.get(`${Math.round(rect.left)},${Math.round(rect.top)}`);
+    if (tile === undefined) return [];
+    expect(tile.width, `the width of tile ${index}`).toBeCloseTo(rect.width, 0);
+    expect(tile.height, `the height of tile ${index}`).toBeCloseTo(rect.height, 0);
+    return [tile];
+  });
+  expect(ordered, 'tiles away from their place in the layout').toHaveLength(tiles.length);
+  return ordered;
 }
 
 function cardPositions(tiles: readonly TileBox[]): number[] {
@@ -57,15 +100,18 @@ describe('dashboards and navigation', () => {
 
   it('opens on the home dashboard: four full-width rows, no header and no banner', async () => {
     const { page, errors } = phone;
-    const tiles = await visibleTiles(page);
+    await page.getByTestId('dashboard-tile').first().waitFor();
+    const grid = await page.locator('[data-testid="dashboard-tiles"]:visible').boundingBox();
+    expect([grid?.x, grid?.y]).toEqual([0, 0]);
+    const tiles = inLayoutOrder(await tilesScrolledThrough(page), homeDashboard());
     const cell = phoneViewport.width / 5;
     expect(tiles.map((tile) => tile.kind)).toEqual(['button', 'button', 'button', 'nativeAdCard']);
     expect(tiles.slice(0, 3).map((tile) => tile.caption)).toEqual(['Orvanta', 'Bonus Wallpapers', 'Bonus Soundboards']);
     tiles.forEach((tile, index) => {
-      expect(tile.x).toBeCloseTo(0, 0);
+      expect(tile.left).toBeCloseTo(0, 0);
       expect(tile.width).toBeCloseTo(phoneViewport.width, 0);
       expect(tile.height).toBeCloseTo(index < 3 ? 2 * cell : 5 * cell, 0);
-      expect(tile.y).toBeCloseTo(index * 2 * cell, 0);
+      expect(tile.top).toBeCloseTo(index * 2 * cell, 0);
     });
     expect(await page.getByTestId('dashboard-header').count()).toBe(0);
     expect(await page.getByTestId('banner-slot').count()).toBe(0);
@@ -78,7 +124,7 @@ describe('dashboards and navigation', () => {
     await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
     await page.getByRole('heading', { name: 'Bonus Wallpapers' }).waitFor();
     await expect(page.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
-    const tiles = await visibleTiles(page);
+    const tiles = inLayoutOrder(await tilesScrolledThrough(page), wallpaperDashboard());
     expect(tiles).toHaveLength(76);
     expect(cardPositions(tiles)).toEqual([6, 22, 37, 52, 67]);
     const captions = tiles.filter((tile) => tile.kind === 'button').map((tile) => tile.caption);
@@ -90,7 +136,10 @@ describe('dashboards and navigation', () => {
     const { page, errors } = phone;
     await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
     await page.getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
-    const tiles = await visibleTiles(page);
+    // Only the tiles within about a screen of the visible part are built.
+    const builtAtTop = await dashboardTiles(page).locator('[data-testid="dashboard-tile"]').count();
+    expect(builtAtTop).toBeLessThan(40);
+    const tiles = inLayoutOrder(await tilesScrolledThrough(page), soundboardDashboard());
     expect(tiles).toHaveLength(114);
     expect(cardPositions(tiles)).toEqual([6, 21, 36, 51, 66, 80, 95, 110]);
     const offDashboard = config.sectionEntries.find(

@@ -1,26 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
 import { usePhonePages } from './support/browser';
-
-const tileImages = '[data-testid="gallery-tile-image"] img';
-
-async function openGallery(page: Page, title: string): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
-  await page.getByRole('button', { name: title }).click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
-
-/** Tiles whose picture has really been decoded. */
-async function decodedTiles(page: Page): Promise<number> {
-  return page
-    .locator(tileImages)
-    .evaluateAll(
-      (images) =>
-        images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
-    );
-}
+import { dashboardTile } from './support/dashboard';
+import { decodedTiles, openGallery } from './support/gallery';
 
 describe('wallpaper galleries', () => {
   const pages = usePhonePages({ cleanUp: () => resetStorageFaults(inject('storageEmulatorUrl')) });
@@ -116,7 +98,7 @@ describe('wallpaper galleries', () => {
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
     await page.getByRole('button', { name: 'Back' }).click();
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Beach Wallpapers' }).click();
+    await (await dashboardTile(page, 'Beach Wallpapers')).click();
     await expect.poll(() => decodedTiles(page), { timeout: 20_000 }).toBeGreaterThan(6);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
 import { usePhonePages } from './support/browser';
+import { dashboardTile } from './support/dashboard';
 import { decodedTiles, openGallery } from './support/gallery';
 
 // A folder of four pictures: with the storage gone, each address waits out its own time limit, so
@@ -35,7 +36,7 @@ describe('wallpaper galleries opened again without the storage', () => {
     await visitOnceWithoutOneAddress(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await context.setOffline(true);
-    await page.getByRole('button', { name: gallery }).click();
+    await (await dashboardTile(page, gallery)).click();
 
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBe(3);
     expect(await tileNames(page)).toEqual(['wallpaper-001.jpg', unresolved, 'wallpaper-003.jpg', 'wallpaper-004.jpg']);

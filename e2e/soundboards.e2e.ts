@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { musicIconAssetPath } from '@/config/packagedAssets';
 import { permissionRequestedEventName, simulatedPermissionsSwitchesKey } from '@/platform/permissions/simulatedPermissions';
 import { usePhonePages } from './support/browser';
+import { dashboardTile } from './support/dashboard';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
 const playingRow = '[aria-current="true"]';
@@ -71,7 +72,7 @@ describe('soundboards', () => {
     const firstPlayer = await page.evaluate(() => window.recordedAudioElements?.length ?? 0);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Ambulance Sounds' }).click();
+    await (await dashboardTile(page, 'Ambulance Sounds')).click();
     await page.getByRole('heading', { name: 'Ambulance Sounds' }).waitFor();
     const rows = clipRows(page);
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(1);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { dashboardTile } from './dashboard';
 
 const tileImages = '[data-testid="gallery-tile-image"] img';
 
@@ -7,7 +8,7 @@ const tileImages = '[data-testid="gallery-tile-image"] img';
 export async function openGallery(page: Page, title: string): Promise<void> {
   await page.goto(inject('appUrl'));
   await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
-  await page.getByRole('button', { name: title }).click();
+  await (await dashboardTile(page, title)).click();
   await page.getByRole('heading', { name: title }).waitFor();
 }
 

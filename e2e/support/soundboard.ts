@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { dashboardTile } from './dashboard';
 
 declare global {
   interface Window {
@@ -63,7 +64,7 @@ export async function lastAudio(page: Page): Promise<PlaybackFacts | null> {
 export async function openSoundboard(page: Page, appUrl: string, title: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
-  await page.getByRole('button', { name: title }).click();
+  await (await dashboardTile(page, title)).click();
   await page.getByRole('heading', { name: title }).waitFor();
 }
 

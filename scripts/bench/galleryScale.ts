@@ -1,6 +1,7 @@
 // Memory of a gallery at scale: the large demo folder paged through to a number of pictures, then
 // the JavaScript heap after a collection and the nodes in the document.
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
+import { dashboardTile } from '../../e2e/support/dashboard';
 import { countDomNodes, pagedPictureCount, pageGalleryTo } from '../../e2e/support/galleryScale';
 
 export interface ScaleSample {
@@ -21,7 +22,7 @@ export async function measureGalleryAtScale(
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
-    await page.getByRole('button', { name: gallery }).click();
+    await (await dashboardTile(page, gallery)).click();
     await page.getByTestId('gallery-grid').waitFor({ timeout: 30_000 });
     const samples: ScaleSample[] = [];
     for (const pictures of checkpoints) {

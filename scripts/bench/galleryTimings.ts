@@ -3,6 +3,8 @@
 // opening five more.
 import type { Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
+import { dashboardTile } from '../../e2e/support/dashboard';
+import { pageGalleryTo, pagedPictureCount } from '../../e2e/support/galleryScale';
 
 const decodedTiles = (page: Page) =>
   page
@@ -26,8 +28,7 @@ export async function measureGalleryFirstPage(url: string, galleries: readonly s
     for (const title of galleries) {
       const { page, context } = await openPhonePage(browser);
       await openWallpaperDashboard(page, url);
-      const tile = page.getByRole('button', { name: title });
-      await tile.scrollIntoViewIfNeeded();
+      const tile = await dashboardTile(page, title);
       const started = await page.evaluate(() => performance.now());
       await tile.click();
       await page.waitForFunction(
@@ -54,20 +55,12 @@ export async function measureGalleryHeap(url: string, pagedGallery: string, othe
     const { page, context } = await openPhonePage(browser);
     const cdp = await context.newCDPSession(page);
     await openWallpaperDashboard(page, url);
-    await page.getByRole('button', { name: pagedGallery }).click();
-    for (let pageCount = 1; pageCount < 10; pageCount++) {
-      const before = await page.getByTestId('gallery-tile-image').count();
-      await page.getByTestId('gallery-grid').evaluate((grid) => grid.scrollTo({ top: grid.scrollHeight }));
-      await page
-        .waitForFunction((count) => document.querySelectorAll('[data-testid="gallery-tile-image"]').length > count, before, {
-          timeout: 10_000,
-        })
-        .catch(() => undefined);
-      if ((await page.getByTestId('gallery-tile-image').count()) === before) break;
-    }
+    await (await dashboardTile(page, pagedGallery)).click();
+    await page.getByTestId('gallery-grid').waitFor({ timeout: 30_000 });
+    await pageGalleryTo(page, 10 * (await pagedPictureCount(page)));
     await page.getByRole('button', { name: 'Back' }).click();
     for (const title of others) {
-      await page.getByRole('button', { name: title }).click();
+      await (await dashboardTile(page, title)).click();
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="gallery-tile-image"] img').length > 0,
         undefined,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import type { GallerySectionConfig } from '@/config/sections';
 import { ErrorRetryView } from '@/shell/common/errorRetryView';
@@ -48,6 +48,12 @@ function GalleryContent({ section }: GalleryPageProps): JSX.Element {
   const messenger = useMessenger();
   const screenSize = useScreenSize();
   const [scrollController] = useState(() => new GridScrollController());
+  const items = stateItems(state);
+  const itemsRef = useRef(items);
+  useEffect(() => {
+    itemsRef.current = items;
+  }, [items]);
+  const currentPictures = useCallback(() => itemsRef.current, []);
 
   // Opening the screen and every change of its size start the gallery over, with pages sized for it.
   useEffect(() => {
@@ -99,7 +105,6 @@ function GalleryContent({ section }: GalleryPageProps): JSX.Element {
         </Box>
       );
     default: {
-      const items = stateItems(state);
       return (
         <GalleryGrid
           onRefresh={() => cubit.reloadGallery()}
@@ -110,7 +115,8 @@ function GalleryContent({ section }: GalleryPageProps): JSX.Element {
           itemBuilder={(index) => (
             <GalleryTile
               tileStyle={section.tileStyle}
-              pictures={items}
+              picture={items[index]}
+              currentPictures={currentPictures}
               index={index}
               section={section}
               tileOption1={section.tileOption1}

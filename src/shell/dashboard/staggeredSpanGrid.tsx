@@ -4,6 +4,7 @@ import type { JSX, ReactNode } from 'react';
 import type { TileSpan } from '@/config/sections';
 import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
+import { useTileWindow } from './useTileWindow';
 
 export interface GridTile {
   /** Stable across removals, so the tiles after a removed one keep their state. */
@@ -22,7 +23,9 @@ export interface StaggeredSpanGridProps {
 
 /**
  * Tiles of whole square cells (side: the grid's width / columnCount) on a staggered grid without
- * spacing. The grid is as tall as its tiles; it does not scroll by itself.
+ * spacing. The grid is as tall as its tiles; it does not scroll by itself. A tall grid builds only
+ * the tiles near the visible part of the scroll view it is in, each at its place in the whole
+ * layout; a tile scrolled far away is dropped and built again when it comes back.
  */
 export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }: StaggeredSpanGridProps): JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
@@ -32,6 +35,7 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
   // Until the width is measured (in the page written at build time, and in the render that takes
   // that page over) the tiles stand in proportions of the grid, where the measured layout puts them.
   const fluid = useMemo(() => (width === 0 ? layoutFluidSpanGrid(spans, columnCount) : null), [spans, columnCount, width]);
+  const built = useTileWindow(ref, spans, columnCount, width);
   return (
     <Box
       ref={ref}
@@ -40,6 +44,7 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
       style={fluid ? { aspectRatio: fluid.aspectRatio } : { height: layout.height }}
     >
       {tiles.map((tile, index) => {
+        if (built !== null && !built.has(index)) return null;
         const rect = fluid?.rects[index] ?? layout.rects[index];
         return (
           <Box

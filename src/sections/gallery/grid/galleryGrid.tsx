@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
+import { rowItems } from './gridRows';
 import type { GridScrollController } from './gridScrollController';
 import { PullIndicator } from './pullIndicator';
 import { StrokeProgress } from './strokeProgress';
 import { TileVisibilityProvider } from './tileVisibility';
+import { useGridWindow } from './useGridWindow';
 import { usePullToRefresh } from './usePullToRefresh';
 
 export const gridGapPx = 4;
@@ -20,7 +22,11 @@ export interface GalleryGridProps {
   readonly isLoadingMore: boolean;
 }
 
-/** The gallery's scrolling grid of square cells, with pull-to-refresh and the next-page spinner. */
+/**
+ * The gallery's scrolling grid of square cells, with pull-to-refresh and the next-page spinner.
+ * Only the rows near the visible part are built, so a folder of thousands of pictures costs no more
+ * cells, nor decoded pictures, than a screenful or two; a cell that is dropped lets its picture go.
+ */
 export function GalleryGrid({
   onRefresh,
   scrollController,
@@ -39,10 +45,27 @@ export function GalleryGrid({
   );
   const pull = usePullToRefresh(scroller, onRefresh);
 
-  const cells: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index += 1) {
-    cells.push(<Box key={index}>{itemBuilder(index)}</Box>);
-  }
+  const { virtualizer } = useGridWindow(scroller, itemCount, columnCount, gridGapPx);
+  const gridTemplateColumns = `repeat(${columnCount}, minmax(0, 1fr))`;
+  const rows: ReactNode[] = virtualizer.getVirtualItems().map((row) => (
+    <Box
+      key={row.key}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${row.start}px)`,
+        display: 'grid',
+        gridTemplateColumns,
+        gap: `${gridGapPx}px`,
+      }}
+    >
+      {rowItems(row.index, columnCount, itemCount).map((index) => (
+        <Box key={index}>{itemBuilder(index)}</Box>
+      ))}
+    </Box>
+  ));
 
   return (
     // Everything inside is positioned absolutely, so however many rows the grid has, it never
@@ -54,6 +77,7 @@ export function GalleryGrid({
           <Box
             ref={attach}
             data-testid="gallery-grid"
+            data-item-count={itemCount}
             sx={{
               position: 'absolute',
               inset: 0,
@@ -63,8 +87,8 @@ export function GalleryGrid({
               WebkitOverflowScrolling: 'touch',
             }}
           >
-            <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: `${gridGapPx}px` }}>
-              <TileVisibilityProvider root={scroller}>{cells}</TileVisibilityProvider>
+            <Box sx={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}>
+              <TileVisibilityProvider root={scroller}>{rows}</TileVisibilityProvider>
             </Box>
           </Box>
         </Box>
