@@ -34,7 +34,12 @@ describe('the home dashboard written into the page', () => {
     for (const caption of ['Orvanta', 'Bonus Wallpapers', 'Bonus Soundboards']) expect(body).toContain(`>${caption}<`);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toMatch(/<style data-emotion="css [^"]+">/);
-    expect(head.match(/rel="preload" href="[^"]+\.woff2" as="font"/g)?.length).toBeGreaterThanOrEqual(3);
+    // The text fonts the first screen draws come early; the icon font it does not draw is only declared.
+    const preloadedFonts = [...head.matchAll(/rel="preload" href="([^"]+\.woff2)" as="font"/g)].map((match) => match[1]);
+    expect(preloadedFonts.some((font) => font?.includes('roboto'))).toBe(true);
+    expect(preloadedFonts.some((font) => font?.includes('lato'))).toBe(true);
+    expect(preloadedFonts.filter((font) => font?.includes('fa-solid'))).toEqual([]);
+    expect(head).toMatch(/@font-face \{[^}]*url\("[^"]*fa-solid-900[^"]*\.woff2"\)/);
     const pictures = [...body.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
     expect(pictures).toHaveLength(3);
     for (const picture of pictures)

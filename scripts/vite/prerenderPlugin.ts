@@ -31,14 +31,18 @@ async function renderWithSsrLoader(config: ResolvedConfig, iconFontUrl: string):
   }
 }
 
-/** The build's woff2 fonts (the app's text and icon fonts, all drawn on the first screen). */
-function builtFontUrls(context: IndexHtmlTransformContext, base: string): { all: string[]; icon: string } {
+/**
+ * The build's woff2 fonts: the text fonts, which the first screen draws, and the icon font, which it
+ * does not (its glyphs are on the screens after it and in the ads filled in later), so that one is
+ * declared in the page but not preloaded, leaving the slow network to the first screen's pictures.
+ */
+function builtFontUrls(context: IndexHtmlTransformContext, base: string): { text: string[]; icon: string } {
   const files = Object.values(context.bundle ?? {})
     .filter((output) => output.type === 'asset' && output.fileName.endsWith('.woff2'))
     .map((output) => `${base}${output.fileName}`);
   const icon = files.find((file) => basename(file).startsWith('fa-solid-900'));
   if (icon === undefined) throw new Error('The build holds no icon font to declare in the page');
-  return { all: files, icon };
+  return { text: files.filter((file) => file !== icon), icon };
 }
 
 export function prerenderPlugin(): Plugin {
@@ -59,7 +63,7 @@ export function prerenderPlugin(): Plugin {
           markup: home.markup,
           styleTags: home.styleTags,
           rootAttributes: home.rootAttributes,
-          fontUrls: fonts.all,
+          fontUrls: fonts.text,
           headStyles: home.iconFaceStyle,
         });
       },
