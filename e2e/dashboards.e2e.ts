@@ -28,6 +28,8 @@ async function tilesScrolledThrough(page: Page): Promise<TileBox[]> {
   await grid.locator('[data-testid="dashboard-tile"]').first().waitFor({ state: 'visible' });
   const seen = new Map<string, TileBox>();
   for (;;) {
+    // A card's ad fills in its caption when it arrives; the tiles are read once the built ones have.
+    await grid.getByRole('progressbar', { name: 'Loading the ad' }).first().waitFor({ state: 'detached' });
     const built = await grid.evaluate((element) => {
       const origin = element.getBoundingClientRect();
       return [...element.querySelectorAll<HTMLElement>('[data-testid="dashboard-tile"]')].map((tile) => {

@@ -191,10 +191,13 @@ describe('the picture flies between its tile and the viewer', () => {
     // All in one go in the page, so each step comes while the flight before it is still in the air.
     await page.evaluate(async () => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // The viewer is drawn a few frames after the tap: back waits for the flight to it.
+      const inTheAir = async () => {
+        while (document.querySelector('[data-hero-flight]') === null) await frame();
+      };
       const tile = (index: number) => document.querySelectorAll<HTMLElement>('[data-testid="gallery-tile-image"]')[index];
       tile(2)?.click();
-      await frame();
-      await frame();
+      await inTheAir();
       const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
       history.back();
       await popped;

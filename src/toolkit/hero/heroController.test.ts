@@ -168,6 +168,31 @@ describe('HeroController', () => {
     expect(world.heroes.flightsInTheAir).toBe(0);
   });
 
+  it('waits for the frame that draws the arriving page, on the way there and back', () => {
+    const world = new World();
+    const tiles = world.grid();
+    const route = new PageRoute({ builder: () => null });
+    void world.navigator.push(route);
+    world.nextFrame();
+    world.nextFrame();
+    expect(animations).toHaveLength(0);
+    world.layer(route, [hero('4', screen)]);
+    world.nextFrame();
+    expect(world.flying().map((element) => element.dataset.heroFlight)).toEqual(['4']);
+    animations[0]?.finish();
+
+    // Back: the grid is still covered for a frame after the pop.
+    const grid = tiles[4]?.closest<HTMLElement>('[data-route]');
+    grid?.setAttribute('aria-hidden', 'true');
+    world.navigator.pop();
+    world.nextFrame();
+    expect(animations).toHaveLength(1);
+    grid?.removeAttribute('aria-hidden');
+    world.nextFrame();
+    expect(animations).toHaveLength(2);
+    expectBox(boxOf(animations[1]?.keyframes[1]), tileRect(4));
+  });
+
   it('lands a picture still on its way where it will be drawn: fitted into its page', () => {
     const world = new World();
     world.grid();

@@ -83,10 +83,17 @@ export class HeroController implements NavigatorObserver {
     if (document === null || prefersReducedMotion(document)) return;
     const departures = this.#departuresFrom(document, left);
     if (departures.size === 0) return;
-    this.#cancelLanding = this.#afterNextFrame(() => {
+    // The navigator may draw the arriving page a few frames after the change (it renders pages in
+    // slices, after the tap has been painted): the flight waits for the first frame that shows it.
+    const land = () => {
+      if (!isDrawnOnTop(document, arriving)) {
+        this.#cancelLanding = this.#afterNextFrame(land);
+        return;
+      }
       this.#cancelLanding = null;
       this.#landOn(document, arriving, departures);
-    });
+    };
+    this.#cancelLanding = this.#afterNextFrame(land);
   }
 
   #departuresFrom(document: Document, route: Route): Map<string, Departure> {
@@ -140,6 +147,12 @@ export class HeroController implements NavigatorObserver {
 
 function layerOf(document: Document, route: Route): Element | null {
   return document.querySelector(`[data-route="${route.id}"]`);
+}
+
+// A page the navigator has not drawn yet has no layer; one still covered is hidden from the reader.
+function isDrawnOnTop(document: Document, route: Route): boolean {
+  const layer = layerOf(document, route);
+  return layer !== null && layer.getAttribute('aria-hidden') !== 'true';
 }
 
 function heroesOf(document: Document, route: Route): Element[] {

@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from './navigatorContext';
+import { useContext, useEffect, useEffectEvent } from 'react';
+import { NavigatorContext, RouteContext, RouteStackContext } from './navigatorContext';
 import type { NavigatorController, WillPopCallback } from './navigatorController';
 import type { Route } from './route';
 
@@ -21,19 +21,19 @@ export function useRoute(): Route {
   return route;
 }
 
-/** The navigator's stack, bottom first; re-renders on every push and pop. */
+/**
+ * The navigator's stack as drawn, bottom first; re-renders on every push and pop, in the same
+ * render as the layers, so a page never sees a stack other than the one it is shown in.
+ */
 export function useRouteStack(): readonly Route[] {
-  const controller = useNavigator();
-  const read = useCallback(() => controller.routes, [controller]);
-  return useSyncExternalStore(controller.subscribe, read, read);
+  useNavigator();
+  return useContext(RouteStackContext);
 }
 
 /** Whether this component's route is the top of the stack (false under a page or a popup). */
 export function useIsCurrentRoute(): boolean {
-  const controller = useNavigator();
-  const route = useRoute();
-  const read = useCallback(() => controller.currentRoute === route, [controller, route]);
-  return useSyncExternalStore(controller.subscribe, read, read);
+  const routes = useRouteStack();
+  return routes[routes.length - 1] === useRoute();
 }
 
 /**

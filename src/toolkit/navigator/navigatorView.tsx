@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import type { JSX } from 'react';
-import { NavigatorContext, RouteContext } from './navigatorContext';
+import { NavigatorContext, RouteContext, RouteStackContext } from './navigatorContext';
 import type { NavigatorController } from './navigatorController';
 import { PageRoute, PopupRoute } from './route';
 import type { Route } from './route';
@@ -25,30 +25,48 @@ export interface NavigatorViewProps {
  * kept); every popup route after the page it was pushed over.
  */
 export function NavigatorView({ controller }: NavigatorViewProps): JSX.Element {
-  const readRoutes = useCallback(() => controller.routes, [controller]);
-  const routes = useSyncExternalStore(controller.subscribe, readRoutes, readRoutes);
+  const routes = useDrawnRoutes(controller);
   const leaving = useLeavingPopups(routes);
   useEffect(() => controller.start(), [controller]);
 
   const topPage = routes.findLastIndex((route) => route.isPageRoute);
   return (
     <NavigatorContext value={controller}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {routes.map((route, index) => {
-          if (route instanceof PageRoute) {
-            return <PageLayer key={route.id} route={route} covered={index < topPage} enters={index > 0} />;
-          }
-          if (route instanceof PopupRoute) {
-            return <PopupLayer key={route.id} controller={controller} route={route} open={index > topPage} />;
-          }
-          return null;
-        })}
-        {leaving.map((route) => (
-          <PopupLayer key={route.id} controller={controller} route={route} open={false} />
-        ))}
-      </Box>
+      <RouteStackContext value={routes}>
+        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {routes.map((route, index) => {
+            if (route instanceof PageRoute) {
+              return <PageLayer key={route.id} route={route} covered={index < topPage} enters={index > 0} />;
+            }
+            if (route instanceof PopupRoute) {
+              return <PopupLayer key={route.id} controller={controller} route={route} open={index > topPage} />;
+            }
+            return null;
+          })}
+          {leaving.map((route) => (
+            <PopupLayer key={route.id} controller={controller} route={route} open={false} />
+          ))}
+        </Box>
+      </RouteStackContext>
     </NavigatorContext>
   );
+}
+
+/**
+ * The controller's stack, followed in a transition: the tap that pushes a page is answered on screen
+ * (its ripple, its pressed state) at once, and the new page is rendered after it in slices that
+ * let the browser paint in between. The controller itself, and its observers, change at once.
+ */
+function useDrawnRoutes(controller: NavigatorController): readonly Route[] {
+  const [routes, setRoutes] = useState(() => controller.routes);
+  useEffect(() => {
+    const follow = () => startTransition(() => setRoutes(controller.routes));
+    const unsubscribe = controller.subscribe(follow);
+    // A change between the first render and this subscription would otherwise never be drawn.
+    follow();
+    return unsubscribe;
+  }, [controller]);
+  return routes;
 }
 
 interface PageLayerProps {
