@@ -107,7 +107,6 @@ async function modifiedMsOf(file: string): Promise<number | null> {
 async function openVariant(file: string, accepted: readonly ContentEncoding[]): Promise<OpenedFile | null> {
   // A compressed copy older than its file is left over from an earlier build (or the file was
   // rewritten in place): sending it would serve stale content, so the file goes out as it is.
-  const fileModifiedMs = await modifiedMsOf(file);
   for (const encoding of accepted) {
     const variant = encoding === 'identity' ? file : `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
     let handle: FileHandle;
@@ -119,7 +118,9 @@ async function openVariant(file: string, accepted: readonly ContentEncoding[]): 
     }
     try {
       const info = await handle.stat();
-      const stale = encoding !== 'identity' && fileModifiedMs !== null && info.mtimeMs < fileModifiedMs;
+      // The file itself is looked at only when a compressed copy is about to be sent.
+      const fileModifiedMs = encoding === 'identity' ? null : await modifiedMsOf(file);
+      const stale = fileModifiedMs !== null && info.mtimeMs < fileModifiedMs;
       if (info.isFile() && !stale) return { handle, size: info.size, modifiedMs: info.mtimeMs, encoding };
     } catch (error) {
       await handle.close();
