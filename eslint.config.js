@@ -88,7 +88,7 @@ const sideZones = [
 const restrictedPaths = (allowed) => ['error', { zones: [...floorZones(allowed), ...sideZones] }];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', '.cache/', 'test-results/', 'bench-results/'] },
+  { ignores: ['dist/', 'dist-test-hooks/', 'node_modules/', 'public/', '.cache/', 'test-results/', 'bench-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

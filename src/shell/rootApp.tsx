@@ -14,6 +14,7 @@ import { NavigationHookObserver } from './navigation/navigationHookObserver';
 import { SectionRouteObserver } from './navigation/sectionRouteObserver';
 import { buildRouteTable } from './routes/routeTable';
 import { prefetchSectionScreens } from './routes/sectionScreens';
+import { installTestHooks } from './testHooks';
 import './fonts';
 
 export interface RootAppProps {
@@ -70,9 +71,8 @@ function AppView(): JSX.Element {
   useEffect(() => {
     // Only builds made with VITE_TEST_HOOKS=true carry this; production builds drop the branch.
     if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
-    const hooks = window as unknown as { orvantaTestHooks?: { pushNamed(route: string): void } };
-    hooks.orvantaTestHooks = { pushNamed: (route) => void navigator.pushNamed(route) };
-  }, [navigator]);
+    installTestHooks(navigator, config);
+  }, [navigator, config]);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
