@@ -147,7 +147,10 @@ describe('accessibility', () => {
         await page.getByRole('button', { name: title }).waitFor();
         expect(await tabUntil(page, onDashboardTile(title), 20)).toBe(true);
         await page.keyboard.press('Enter');
-        await page.getByRole('heading', { name: title }).waitFor();
+        await expect.poll(() => focusFacts(page)).toMatchObject({ isHeading: true, name: title });
+        // The header's controls come before the heading and the tiles.
+        await page.keyboard.press('Shift+Tab');
+        expect((await focusFacts(page)).name, 'the control before the heading').toBe('Back');
 
         const titles = tileTitles(dashboard);
         const reached = new Set<string>();
@@ -159,8 +162,11 @@ describe('accessibility', () => {
           for (const line of focus.dashboardTile ?? []) if (titles.includes(line)) reached.add(line);
         }
         console.log(`keyboard at ${size.name}, ${title}: ${reached.size} of ${titles.length} tiles reached`);
-        expect(order[0], 'the first stop of Tab').toBe('Back');
-        expect(titles.filter((name) => !reached.has(name))).toEqual([]);
+        expect(order[0], 'the first stop after the header').toBe('tile');
+        expect(
+          titles.filter((name) => !reached.has(name)),
+          `Tab went to ${order.join(', ')}`,
+        ).toEqual([]);
       } finally {
         await context.close();
       }

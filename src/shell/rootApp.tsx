@@ -16,6 +16,7 @@ import { buildRouteTable } from './routes/routeTable';
 import { prefetchSectionScreens } from './routes/sectionScreens';
 import { installTestHooks } from './testHooks';
 import './fonts';
+import '@/toolkit/focusIndicator.css';
 
 export interface RootAppProps {
   readonly config: AppConfig;

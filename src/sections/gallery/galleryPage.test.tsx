@@ -173,13 +173,14 @@ describe('GalleryPage loads', () => {
     await answer(0, page(pictures(9)));
     await scrollGridTo(1600);
     await answer(1, page(pictures(9, 9)));
-    expect(loads.mock.calls).toEqual([[{ width: 1024, height: 768 }]]);
+    // Both windows are wider than the app's column of 600 px, which the pages are sized for.
+    expect(loads.mock.calls).toEqual([[{ width: 600, height: 768 }]]);
 
     setScreen(768, 1024);
     await act(async () => void window.dispatchEvent(new Event('resize')));
-    expect(loads.mock.calls).toEqual([[{ width: 1024, height: 768 }], [{ width: 768, height: 1024 }]]);
-    // A new first page, sized for the new screen: (1024 / 256 + 1) * 3.
-    expect(listing.requests.at(-1)?.request).toMatchObject({ pageIndex: 0, pageSize: 15, pageToken: null });
+    expect(loads.mock.calls).toEqual([[{ width: 600, height: 768 }], [{ width: 600, height: 1024 }]]);
+    // A new first page, sized for the new screen: (1024 / 200 + 1) * 3, rounded down.
+    expect(listing.requests.at(-1)?.request).toMatchObject({ pageIndex: 0, pageSize: 18, pageToken: null });
   });
 
   it('again from the first page when "Try again" is pressed', async () => {

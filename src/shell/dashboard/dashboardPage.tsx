@@ -3,6 +3,7 @@ import { memo, Suspense } from 'react';
 import type { JSX } from 'react';
 import { resolveDashboardItems } from '@/config/sectionLookup';
 import { deferredView } from '@/toolkit/deferredView';
+import { visuallyHiddenSx } from '@/toolkit/visuallyHidden';
 import { useAppConfig } from '../appConfigContext';
 import { DashboardGrid } from './dashboardGrid';
 import type { DashboardPageProps } from './dashboardPageProps';
@@ -29,7 +30,13 @@ export function DashboardPage({ section, theme }: DashboardPageProps): JSX.Eleme
           <searchableDashboard.View section={section} theme={theme} />
         </Suspense>
       ) : (
-        <Grid elements={elements} columnCount={section.columnCount} />
+        <>
+          {/* A dashboard without a header still has a heading naming it, for screen readers. */}
+          <Box component="h1" sx={visuallyHiddenSx}>
+            {section.title}
+          </Box>
+          <Grid elements={elements} columnCount={section.columnCount} />
+        </>
       )}
     </Box>
   );

@@ -32,11 +32,7 @@ export function SearchableDashboard({ section, theme }: DashboardPageProps): JSX
 
   return (
     <Box ref={root} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <ContentSearchSwitch
-        state={searchState}
-        content={<Body elements={elements} columnCount={section.columnCount} />}
-        search={<SearchResultsView variant="dashboard" />}
-      />
+      {/* First in the page, so Tab reaches the header's controls before the tiles; it is laid over them. */}
       <DashboardSliverHeader
         floating={section.floatingHeader}
         showLeading={section.navigationButton !== 'none'}
@@ -48,6 +44,11 @@ export function SearchableDashboard({ section, theme }: DashboardPageProps): JSX
         actions={section.actions}
         onQueryChanged={(query) => void searchCubit.onQueryChanged(query, pageContext)}
         scrollRoot={root}
+      />
+      <ContentSearchSwitch
+        state={searchState}
+        content={<Body elements={elements} columnCount={section.columnCount} />}
+        search={<SearchResultsView variant="dashboard" />}
       />
     </Box>
   );

@@ -58,11 +58,13 @@ export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }): JSX.E
             {drawer.headerSubtitle}
           </Typography>
         </Box>
-        <List ref={keepScrollOffset} disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {drawer.menuItems.map((item) => (
-            <DrawerMenuItemView key={item.section.route} item={item} />
-          ))}
-        </List>
+        <Box component="nav" aria-label="Sections" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <List ref={keepScrollOffset} disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {drawer.menuItems.map((item) => (
+              <DrawerMenuItemView key={item.section.route} item={item} />
+            ))}
+          </List>
+        </Box>
       </Box>
     </ThemeProvider>
   );

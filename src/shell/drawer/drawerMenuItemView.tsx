@@ -9,8 +9,10 @@ import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 export function DrawerMenuItemView({ item }: { readonly item: DrawerMenuItem }): JSX.Element {
   const navigator = useNavigator();
   return (
-    <ListItemButton onClick={() => NavigationDispatcher.instance.navigateFromDrawer(item.section, navigator)}>
-      <ListItemText primary={item.section.title} />
-    </ListItemButton>
+    <li>
+      <ListItemButton onClick={() => NavigationDispatcher.instance.navigateFromDrawer(item.section, navigator)}>
+        <ListItemText primary={item.section.title} />
+      </ListItemButton>
+    </li>
   );
 }

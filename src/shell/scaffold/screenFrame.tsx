@@ -6,6 +6,7 @@ import { BannerHeightScope } from '@/ads/bannerHeightScope';
 import { BannerSlot, emptyBannerStripHeightPx } from '@/ads/bannerSlot';
 import type { AppConfig } from '@/config/appConfig';
 import type { SectionConfig } from '@/config/sections';
+import { appColumnSx } from '@/toolkit/appColumn';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
 import { muiThemeFor, ThemeProvider } from '@/toolkit/theme';
 import { useAppConfig } from '../appConfigContext';
@@ -35,20 +36,33 @@ export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Elemen
   const [repository] = useState(() => new SectionSearchRepository());
   const [messenger] = useState(() => new MessageHost());
 
+  // The window around the app's column (wider than a phone's) shows the background colour.
   let frame = (
     <Box
-      data-testid="screen-frame"
       sx={{
-        ...sectionBackground({ color: theme.colorSchemeRecord.background, image: section.backgroundImage }),
+        ...sectionBackground({ color: theme.colorSchemeRecord.background }),
         width: '100%',
         height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
+        // Scroll bars (where the system draws them) in the screen's brightness: no pale track on a dark page.
+        colorScheme: theme.palette.mode,
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      <BannerSlot section={section} />
+      <Box
+        data-testid="screen-frame"
+        sx={{
+          ...sectionBackground({ color: theme.colorSchemeRecord.background, image: section.backgroundImage }),
+          ...appColumnSx,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </Box>
+        <BannerSlot section={section} />
+      </Box>
     </Box>
   );
   if (section.navigationButton === 'drawer') {

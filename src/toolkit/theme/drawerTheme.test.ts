@@ -21,7 +21,7 @@ describe('the drawer theme of this build', () => {
     expect(theme.colorSchemeRecord).toBe(drawerColorScheme());
   });
 
-  it('draws its configured black styles, the header slots included', () => {
+  it('draws its configured black styles; the header, on its dark green, in white', () => {
     expect(textThemeSlots.map((slot) => theme.typography[slot].fontSize)).toEqual([
       '96px',
       '60px',
@@ -39,8 +39,9 @@ describe('the drawer theme of this build', () => {
     ]);
     expect(textThemeSlots.every((slot) => theme.typography[slot].color === black)).toBe(true);
     expect(Object.keys(theme.primaryTypography)).toEqual(['h5', 'subtitle1']);
-    expect(theme.primaryTypography.h5).toMatchObject({ fontSize: '24px', color: black });
-    expect(theme.primaryTypography.subtitle1).toMatchObject({ fontSize: '16px', color: black });
+    // Black on the header's green is 2.9:1, short of the 4.5:1 text needs; white is 7.3:1.
+    expect(theme.primaryTypography.h5).toMatchObject({ fontSize: '24px', fontWeight: 300, color: white });
+    expect(theme.primaryTypography.subtitle1).toMatchObject({ fontSize: '16px', fontWeight: 300, color: white });
   });
 
   it('separates entries with a black hairline at 24 %', () => {
@@ -59,6 +60,7 @@ it('falls back to the ambient styles where the drawer sets none, recoloured for 
     expect(theme.typography[slot]).toMatchObject({ ...ambient.typography[slot], color: black });
   }
   expect(theme.typography.h5).toMatchObject({ fontSize: '30px', fontWeight: 900, color: 'rgba(17, 34, 51, 1)' });
-  expect(theme.primaryTypography.h5).toMatchObject({ fontSize: '30px', color: 'rgba(17, 34, 51, 1)' });
+  // On the header's fill the configured dark blue would not read: the header keeps its size, in white.
+  expect(theme.primaryTypography.h5).toMatchObject({ fontSize: '30px', fontWeight: 900, color: white });
   expect(theme.primaryTypography.subtitle1).toEqual({ ...ambient.primaryTypography.subtitle1, color: white });
 });

@@ -8,6 +8,7 @@ import { cssColor } from '@/config/style';
 import type { IconStyle } from '@/config/style';
 import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '@/config/theme';
 import type { ColorSchemeRecord, DrawerTextTheme, TextThemeSlot } from '@/config/theme';
+import { readableOn } from './contrast';
 import { cssTextStyle } from './cssStyle';
 import { buildThemeFromScheme, iconTheme } from './schemeTheme';
 import type { PrimaryTypography } from './themeExtensions';
@@ -46,8 +47,16 @@ export function buildDrawerTheme(drawer: DrawerLook, ambient: Theme): Theme {
   const typography: TypographyVariantsOptions = Object.fromEntries(
     textThemeSlots.map((slot) => [slot, slotStyle(drawer, slot, ambient.typography[slot], cssColor(textColor))]),
   );
+  // The header's text is drawn on the primary fill: a configured colour that does not read there
+  // (black on a dark fill) gives way to the scheme's colour for content on primary.
   const primaryTypography: PrimaryTypography = Object.fromEntries(
-    drawerHeaderSlots.map((slot) => [slot, slotStyle(drawer, slot, ambient.primaryTypography[slot], headerTextColor)]),
+    drawerHeaderSlots.map((slot) => {
+      const style = slotStyle(drawer, slot, ambient.primaryTypography[slot], headerTextColor);
+      const configured = drawer.textTheme[slot];
+      if (configured === undefined) return [slot, style];
+      const color = readableOn(scheme.primary, configured.color, onPrimarySurfaceColor(scheme));
+      return [slot, { ...style, color: cssColor(color) }];
+    }),
   );
 
   const theme = createTheme(buildThemeFromScheme(scheme), {

@@ -1,15 +1,17 @@
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment, memo } from 'react';
+import { memo, useState } from 'react';
 import type { JSX } from 'react';
 import type { MediaItem } from '@/platform/audioService/mediaItem';
 import { sameMediaItem } from '@/platform/audioService/mediaItem';
 import { useCubitState } from '@/toolkit/blocReact';
 import { MaterialGlyph } from '@/toolkit/icons/materialGlyph';
 import { detach } from '@/toolkit/uncaughtErrors';
+import { visuallyHiddenSx } from '@/toolkit/visuallyHidden';
 import type { AudioSectionCubit } from '../state/audioCubit';
 import type { AudioSectionState } from '../state/audioSectionState';
 import { AudioSectionCubitContext } from './audioSectionCubitContext';
@@ -48,25 +50,42 @@ export const TracksList = memo(function TracksList({ routeId, onLongPress }: Tra
   const cubit = AudioSectionCubitContext.use();
   const state = useCubitState(cubit, listChanged);
   const rows = state.ownsPlayer ? state.queue : state.tracks;
+  const playingIndex = state.playing && state.ownsPlayer ? state.currentIndex : null;
   return (
-    <List disablePadding aria-label="Clips">
-      {rows.map((item, index) => (
-        <Fragment key={`${index}:${item.id}`}>
-          {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+    <>
+      <List disablePadding aria-label="Clips">
+        {rows.map((item, index) => (
           <TrackRow
+            key={`${index}:${item.id}`}
             cubit={cubit}
             routeId={routeId}
             rows={rows}
             index={index}
             state={state}
-            playing={index === state.currentIndex && state.playing && state.ownsPlayer}
+            playing={index === playingIndex}
             onLongPress={onLongPress}
           />
-        </Fragment>
-      ))}
-    </List>
+        ))}
+      </List>
+      <PlaybackAnnouncement playing={playingIndex === null ? null : rows[playingIndex]} />
+    </>
   );
 });
+
+/**
+ * Says what the player is doing to a screen reader, politely: "Playing" and the clip's title when a
+ * clip starts, "Stopped" when it ends or is paused. Silent until the first clip is played.
+ */
+function PlaybackAnnouncement({ playing }: { readonly playing: MediaItem | null | undefined }): JSX.Element {
+  const [hasPlayed, setHasPlayed] = useState(false);
+  if (playing != null && !hasPlayed) setHasPlayed(true);
+  const text = playing != null ? `Playing ${rowTitleOf(playing)}` : hasPlayed ? 'Stopped' : '';
+  return (
+    <Box role="status" aria-live="polite" sx={visuallyHiddenSx}>
+      {text}
+    </Box>
+  );
+}
 
 interface TrackRowProps {
   readonly cubit: AudioSectionCubit;
@@ -85,9 +104,13 @@ function TrackRow({ cubit, routeId, rows, index, state, playing, onLongPress }: 
   const title = rowTitleOf(item);
   return (
     <li>
+      {/* The separator lives inside the row's item: a list holds nothing but its items. */}
+      {index > 0 && <Divider sx={{ mx: 2 }} />}
       <ListItemButton
         {...longPress}
         aria-current={playing ? 'true' : undefined}
+        aria-pressed={playing}
+        aria-haspopup={onLongPress === null ? undefined : 'menu'}
         onClick={() => detach(cubit.onTrackTapped(routeId, index, rows, state))}
         sx={{ py: 1.25, WebkitTouchCallout: 'none', userSelect: 'none' }}
       >

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { appColumnWidth } from '@/toolkit/appColumn';
 import type { ScreenSize } from '../state/galleryPageSize';
 
 function subscribe(onChange: () => void): () => void {
@@ -14,12 +15,16 @@ function subscribe(onChange: () => void): () => void {
 let lastSize: ScreenSize = Object.freeze({ width: 0, height: 0 });
 
 function readSize(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
+  const width = appColumnWidth(window.innerWidth);
+  const height = window.innerHeight;
   if (width !== lastSize.width || height !== lastSize.height) lastSize = Object.freeze({ width, height });
   return lastSize;
 }
 
-/** The logical size of the screen (the browser's layout viewport in CSS pixels); follows rotations and resizes. */
+/**
+ * The logical size of the screen the app is drawn in (the browser's layout viewport in CSS pixels,
+ * no wider than the app's column); follows rotations and resizes.
+ */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, readSize, readSize);
 }

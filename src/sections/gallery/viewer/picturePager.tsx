@@ -34,7 +34,9 @@ export function PicturePager({
 }: PicturePagerProps): JSX.Element {
   const fraction = pageController.viewportFraction;
   return (
+    // The pager is wider than this box, which clips it: the pager's focus rings are drawn here.
     <Box
+      className="focus-ring-inside"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -43,8 +45,12 @@ export function PicturePager({
         transition: 'background-color 200ms',
       }}
     >
+      {/* Focusable, so a keyboard can reach it and turn its pages with the arrow keys. */}
       <Box
         ref={pageController.attach}
+        tabIndex={0}
+        role="region"
+        aria-label="Pictures"
         data-testid="picture-pager"
         sx={{
           position: 'absolute',

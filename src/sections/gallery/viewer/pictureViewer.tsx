@@ -9,8 +9,10 @@ import { CropController } from '@/platform/cropWorker/cropController';
 import { platform } from '@/platform/registry';
 import { useAppConfig } from '@/shell/appConfigContext';
 import { frameThemeFor } from '@/shell/scaffold/screenFrame';
+import { appColumnSx } from '@/toolkit/appColumn';
 import { useCubitState } from '@/toolkit/blocReact';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
+import { useIsCurrentRoute, useNavigator } from '@/toolkit/navigator';
 import { ThemeProvider } from '@/toolkit/theme';
 import { StrokeProgress } from '../grid/strokeProgress';
 import type { GalleryPicture } from '../state/galleryPicture';
@@ -117,6 +119,21 @@ function ViewerScreen({ pictures, initialIndex, section }: PictureViewerProps): 
     return () => window.removeEventListener('keydown', onKey);
   }, [pageController, scaleStateController, pictures.length]);
 
+  // Escape is the keyboard's back: it leaves crop mode, else the viewer. While a sheet or menu is
+  // open over the viewer, the popup takes it.
+  const navigator = useNavigator();
+  const onTop = useIsCurrentRoute();
+  useEffect(() => {
+    if (!onTop) return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (editCubit.state.kind === 'imageReady') editCubit.closeCrop();
+      else void navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onTop, editCubit, navigator]);
+
   const picture = pictures[currentIndex];
   const title = picture?.name ?? '';
 
@@ -174,19 +191,23 @@ function ViewerFrame({
   readonly children: ReactNode;
 }): JSX.Element {
   return (
-    <Box
-      data-testid="picture-viewer"
-      sx={{
-        width: '100%',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        bgcolor: 'background.default',
-      }}
-    >
-      {children}
-      <BannerSlot section={section} />
+    <Box sx={(theme) => ({ width: '100%', height: '100dvh', bgcolor: 'background.default', colorScheme: theme.palette.mode })}>
+      <Box
+        data-testid="picture-viewer"
+        sx={{
+          ...appColumnSx,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+        }}
+      >
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </Box>
+        <BannerSlot section={section} />
+      </Box>
     </Box>
   );
 }

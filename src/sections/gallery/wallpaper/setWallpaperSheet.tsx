@@ -22,7 +22,8 @@ export function SetWallpaperSheet({ controls }: { readonly controls: PopupContro
       <DialogTitle id="set-wallpaper-title" sx={{ padding: '24px 24px 20px' }}>
         Set wallpaper
       </DialogTitle>
-      <List disablePadding sx={{ paddingBottom: '12px' }}>
+      {/* Three buttons, not a list of things: no list markup. */}
+      <List component="div" disablePadding sx={{ paddingBottom: '12px' }}>
         {rows.map(({ label, icon, location }) => (
           <ListItemButton key={location} sx={{ paddingX: '24px' }} onClick={() => controls.close(location)}>
             <ListItemIcon>

@@ -1,0 +1,17 @@
+// On a window wider than a phone the app is drawn in a centred column of at most this width, laid
+// out exactly as on a phone of that width; the window around it shows the screen's background
+// colour. A phone is narrower than the column, so on a phone nothing changes.
+
+export const appColumnMaxWidthPx = 600;
+
+/** The width the app is laid out in, in a window of `windowWidth` CSS pixels. */
+export function appColumnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, appColumnMaxWidthPx);
+}
+
+/** The column's box: the full width up to the maximum, centred. */
+export const appColumnSx = {
+  width: '100%',
+  maxWidth: `${appColumnMaxWidthPx}px`,
+  marginInline: 'auto',
+} as const;
