@@ -22,7 +22,8 @@ export function DashboardBodyGrid({ elements, columnCount }: DashboardBodyProps)
  */
 export function DashboardBody({ elements, columnCount }: DashboardBodyProps): JSX.Element {
   return (
-    <Box data-testid="dashboard-body" sx={dashboardScrollSx}>
+    // The header floats over the top of the view: a tile scrolled into view for the keyboard stops below it.
+    <Box data-testid="dashboard-body" sx={{ ...dashboardScrollSx, scrollPaddingTop: headerExtentCss }}>
       <Box sx={{ height: headerExtentCss, flex: 'none' }} />
       <DashboardBodyGrid elements={elements} columnCount={columnCount} />
     </Box>

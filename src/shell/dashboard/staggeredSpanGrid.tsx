@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useMemo, useRef } from 'react';
-import type { JSX, ReactNode } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { FocusEvent, JSX, ReactNode } from 'react';
 import type { TileSpan } from '@/config/sections';
 import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
@@ -35,11 +35,17 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
   // Until the width is measured (in the page written at build time, and in the render that takes
   // that page over) the tiles stand in proportions of the grid, where the measured layout puts them.
   const fluid = useMemo(() => (width === 0 ? layoutFluidSpanGrid(spans, columnCount) : null), [spans, columnCount, width]);
-  const built = useTileWindow(ref, spans, columnCount, width);
+  // The tile holding the keyboard focus: it and its neighbours stay built wherever the view scrolls.
+  const [focused, setFocused] = useState<number | null>(null);
+  const built = useTileWindow(ref, spans, columnCount, width, focused);
   return (
     <Box
       ref={ref}
       data-testid={testId}
+      onFocus={(event: FocusEvent<HTMLElement>) => setFocused(tileIndexOf(event.target))}
+      onBlur={(event: FocusEvent<HTMLElement>) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+      }}
       sx={{ position: 'relative', width: '100%', flex: 'none' }}
       style={fluid ? { aspectRatio: fluid.aspectRatio } : { height: layout.height }}
     >
@@ -51,6 +57,7 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
             key={tile.key}
             data-testid="dashboard-tile"
             data-tile-kind={tile.kind}
+            data-index={index}
             sx={{ position: 'absolute', overflow: 'hidden' }}
             style={rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
           >
@@ -60,4 +67,9 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
       })}
     </Box>
   );
+}
+
+function tileIndexOf(element: Element): number | null {
+  const index = Number(element.closest('[data-index]')?.getAttribute('data-index'));
+  return Number.isInteger(index) ? index : null;
 }
