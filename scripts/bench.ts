@@ -12,6 +12,7 @@ import { measureFirstPaintBesideFloor, median } from './bench/firstPaint';
 import { startFloorPage } from './bench/floorPage';
 import { measureGalleryAtScale } from './bench/galleryScale';
 import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
+import { printNetworkFigures } from './bench/networkReport';
 import { measureTapLatencies } from './bench/interactionLatency';
 import { auditWithLighthouse } from './bench/lighthouseScore';
 import { breakDownChunks } from './bench/sourceMapBreakdown';
@@ -158,6 +159,8 @@ async function main(): Promise<void> {
       `\nSoundboard, tap on a clip to the audio playing, ${tapToPlaying.length} soundboards: median ${median(tapToPlaying).toFixed(0)} ms ` +
         `(runs: ${runsOf(tapToPlaying)}; goal: ≤ ${goals.tapToAudioMs} ms): ${verdict(median(tapToPlaying) <= goals.tapToAudioMs)}`,
     );
+
+    await printNetworkFigures(server.url, floor.url, distDir);
   } finally {
     await Promise.all([floor.close(), server.close(), services.close()]);
   }
