@@ -92,28 +92,29 @@ async function floorOf(
   try {
     await page.goto(floorUrl);
     await emulateNetwork(context, page, profile);
-    return await page.evaluate(
-      async ({ listing, pictures, reads }) => {
-        const started = performance.now();
-        await (await fetch(listing)).arrayBuffer();
-        const picture = (url: string) =>
-          new Promise<void>((resolve, reject) => {
-            const image = new Image();
-            image.onload = () => resolve();
-            image.onerror = () => reject(new Error(`picture ${url} did not load`));
-            image.src = url;
-            document.body.append(image);
-          }).then(() => undefined);
-        const read = async (url: string) => void (await (await fetch(url)).arrayBuffer());
-        await Promise.all([...pictures.map(picture), ...reads.map(read)]);
-        return performance.now() - started;
-      },
-      { listing, pictures: [...then.pictures], reads: [...then.reads] },
-    );
+    const args = JSON.stringify({ listing, pictures: then.pictures, reads: then.reads });
+    return await page.evaluate<number>(`(${floorScript})(${args})`);
   } finally {
     await context.close();
   }
 }
+
+// Given as source text: the bench's TypeScript runner adds helpers of its own to compiled functions,
+// which the page does not have.
+const floorScript = `async ({ listing, pictures, reads }) => {
+  const started = performance.now();
+  await (await fetch(listing)).arrayBuffer();
+  const picture = (url) => new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('picture ' + url + ' did not load'));
+    image.src = url;
+    document.body.append(image);
+  });
+  const read = async (url) => { await (await fetch(url)).arrayBuffer(); };
+  await Promise.all([...pictures.map(picture), ...reads.map(read)]);
+  return performance.now() - started;
+}`;
 
 function listingOf(requests: readonly StorageRequest[]): string {
   const listing = requests.find((request) => request.kind === 'listing');
