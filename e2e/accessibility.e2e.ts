@@ -91,9 +91,18 @@ describe('accessibility', () => {
         await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
         await page.getByTestId('crop-corner-handle').waitFor({ timeout: 15_000 });
         await check(page, 'crop');
+        // Escape is the keyboard's back: out of crop mode, out of the sheet, out of the viewer.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('crop-corner-handle').waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await page.getByTestId('crop-corner-handle').waitFor({ timeout: 15_000 });
         await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
         await page.getByText('Home screen').waitFor();
         await check(page, 'wallpaper sheet');
+        await page.keyboard.press('Escape');
+        await page.getByText('Home screen').waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+        await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
 
         await page.goto(app.url);
         await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
@@ -107,6 +116,8 @@ describe('accessibility', () => {
         await expect
           .poll(() => page.evaluate(() => window.recordedPlayingTimes?.length ?? 0), { timeout: 15_000 })
           .toBeGreaterThan(0);
+        await expect.poll(() => rows.first().getAttribute('aria-pressed')).toBe('true');
+        await expect.poll(() => page.getByRole('status').first().textContent()).toMatch(/^Playing /);
         await check(page, 'soundboard playing');
         await rows.nth(1).click({ button: 'right' });
         await page.getByRole('menu').waitFor();

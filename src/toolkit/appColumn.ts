@@ -1,6 +1,7 @@
 // On a window wider than a phone the app is drawn in a centred column of at most this width, laid
 // out exactly as on a phone of that width; the window around it shows the screen's background
-// colour. A phone is narrower than the column, so on a phone nothing changes.
+// colour. A phone is narrower than the column, so on a phone nothing changes. The column's box is
+// the class `app-column` of appColumn.css.
 
 export const appColumnMaxWidthPx = 600;
 
@@ -8,10 +9,3 @@ export const appColumnMaxWidthPx = 600;
 export function appColumnWidth(windowWidth: number): number {
   return Math.min(windowWidth, appColumnMaxWidthPx);
 }
-
-/** The column's box: the full width up to the maximum, centred. */
-export const appColumnSx = {
-  width: '100%',
-  maxWidth: `${appColumnMaxWidthPx}px`,
-  marginInline: 'auto',
-} as const;

@@ -36,7 +36,7 @@ export function AboutPageBody({ section }: { readonly section: AboutSectionConfi
       <Gap size={32} />
       <Typography variant="caption">{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Typography>
       <Gap size={24} />
-      <Typography variant="h5" component="h1" sx={{ color: accentCss }}>
+      <Typography variant="h5" component="h2" sx={{ color: accentCss }}>
         {config.appName}
       </Typography>
       <Gap size={4} />

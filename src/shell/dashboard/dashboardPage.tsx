@@ -3,7 +3,7 @@ import { memo, Suspense } from 'react';
 import type { JSX } from 'react';
 import { resolveDashboardItems } from '@/config/sectionLookup';
 import { deferredView } from '@/toolkit/deferredView';
-import { visuallyHiddenSx } from '@/toolkit/visuallyHidden';
+import '@/toolkit/visuallyHidden.css';
 import { useAppConfig } from '../appConfigContext';
 import { DashboardGrid } from './dashboardGrid';
 import type { DashboardPageProps } from './dashboardPageProps';
@@ -32,9 +32,7 @@ export function DashboardPage({ section, theme }: DashboardPageProps): JSX.Eleme
       ) : (
         <>
           {/* A dashboard without a header still has a heading naming it, for screen readers. */}
-          <Box component="h1" sx={visuallyHiddenSx}>
-            {section.title}
-          </Box>
+          <h1 className="visually-hidden">{section.title}</h1>
           <Grid elements={elements} columnCount={section.columnCount} />
         </>
       )}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef, useState } from 'react';
-import type { FocusEvent, JSX, ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 import type { TileSpan } from '@/config/sections';
 import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
 import { useMeasuredWidth } from './useMeasuredWidth';
@@ -35,17 +35,15 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
   // Until the width is measured (in the page written at build time, and in the render that takes
   // that page over) the tiles stand in proportions of the grid, where the measured layout puts them.
   const fluid = useMemo(() => (width === 0 ? layoutFluidSpanGrid(spans, columnCount) : null), [spans, columnCount, width]);
-  // The tile holding the keyboard focus: it and its neighbours stay built wherever the view scrolls.
-  const [focused, setFocused] = useState<number | null>(null);
+  // The tile the keyboard focus was last on (NaN for none): it and its neighbours stay built
+  // wherever the view scrolls.
+  const [focused, setFocused] = useState(Number.NaN);
   const built = useTileWindow(ref, spans, columnCount, width, focused);
   return (
     <Box
       ref={ref}
       data-testid={testId}
-      onFocus={(event: FocusEvent<HTMLElement>) => setFocused(tileIndexOf(event.target))}
-      onBlur={(event: FocusEvent<HTMLElement>) => {
-        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
-      }}
+      onFocus={(event) => setFocused(Number(event.target.closest('[data-index]')?.getAttribute('data-index')))}
       sx={{ position: 'relative', width: '100%', flex: 'none' }}
       style={fluid ? { aspectRatio: fluid.aspectRatio } : { height: layout.height }}
     >
@@ -67,9 +65,4 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
       })}
     </Box>
   );
-}
-
-function tileIndexOf(element: Element): number | null {
-  const index = Number(element.closest('[data-index]')?.getAttribute('data-index'));
-  return Number.isInteger(index) ? index : null;
 }

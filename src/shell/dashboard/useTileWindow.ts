@@ -43,18 +43,6 @@ export function tilesAcross(layout: SpanGridLayout, top: number, bottom: number)
   return across;
 }
 
-/** Tiles either side of the focused one kept built: the next Tab stop may lie past a tile with none (an ad still loading). */
-const focusNeighbours = 2;
-
-/** The focused tile and its neighbours in tile order, which is the Tab order. */
-export function keptForFocus(focused: number, count: number): number[] {
-  const kept: number[] = [];
-  for (let index = Math.max(0, focused - focusNeighbours); index <= Math.min(count - 1, focused + focusNeighbours); index += 1) {
-    kept.push(index);
-  }
-  return kept;
-}
-
 interface Band {
   /** The first and last rows of whole cells to build, from the grid's top. */
   readonly first: number;
@@ -106,7 +94,8 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, enabled: boolean, ce
 
 /**
  * The tiles of a dashboard grid to build: those within about a screen of the visible part of the
- * scroll view the grid is in, and the `focused` tile with its neighbours; or null for every tile. A tile is built while any of its rows is.
+ * scroll view the grid is in and the `focused` tile (an index) with its neighbours, or null for
+ * every tile. A tile is built while any of its rows is.
  * Before the grid has a width (the first frame, the page built ahead of time) the screen's width
  * stands in for it, so the first frame builds the first screen of tiles rather than all of them.
  * Where sizes cannot be followed (no ResizeObserver, as in test environments) every tile is built.
@@ -116,7 +105,7 @@ export function useTileWindow(
   spans: readonly TileSpan[],
   columnCount: number,
   width: number,
-  focused: number | null = null,
+  focused = Number.NaN,
 ): ReadonlySet<number> | null {
   const screen = screenRect();
   const layoutWidth = width > 0 ? width : screen.width;
@@ -128,8 +117,12 @@ export function useTileWindow(
   const { first, last } = useVisibleRows(ref, windowed, cell, screen.height);
   return useMemo(() => {
     if (!windowed) return null;
-    const built = tilesAcross(layout, first * cell, (last + 1) * cell);
-    if (focused === null) return built;
-    return new Set([...built, ...keptForFocus(focused, layout.rects.length)]);
+    const built = new Set(tilesAcross(layout, first * cell, (last + 1) * cell));
+    // The focused tile and its neighbours in tile order, which is the Tab order: the next Tab stop
+    // may lie past a tile with none (an ad still loading) or past the rows near the visible part
+    // (after a tile taller than the window). An index past either end matches no tile, and no
+    // focused tile (NaN) adds none.
+    for (let index = focused - 2; index <= focused + 2; index += 1) built.add(index);
+    return built;
   }, [windowed, layout, first, last, cell, focused]);
 }

@@ -6,7 +6,7 @@ import { BannerHeightScope } from '@/ads/bannerHeightScope';
 import { BannerSlot, emptyBannerStripHeightPx } from '@/ads/bannerSlot';
 import type { AppConfig } from '@/config/appConfig';
 import type { SectionConfig } from '@/config/sections';
-import { appColumnSx } from '@/toolkit/appColumn';
+import '@/toolkit/appColumn.css';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
 import { muiThemeFor, ThemeProvider } from '@/toolkit/theme';
 import { useAppConfig } from '../appConfigContext';
@@ -38,20 +38,13 @@ export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Elemen
 
   // The window around the app's column (wider than a phone's) shows the background colour.
   let frame = (
-    <Box
-      sx={{
-        ...sectionBackground({ color: theme.colorSchemeRecord.background }),
-        width: '100%',
-        height: '100dvh',
-        // Scroll bars (where the system draws them) in the screen's brightness: no pale track on a dark page.
-        colorScheme: theme.palette.mode,
-      }}
-    >
+    // Scroll bars (where the system draws them) in the screen's brightness: no pale track on a dark page.
+    <Box className="app-window" sx={{ bgcolor: 'background.default', colorScheme: theme.palette.mode }}>
       <Box
         data-testid="screen-frame"
+        className="app-column"
         sx={{
           ...sectionBackground({ color: theme.colorSchemeRecord.background, image: section.backgroundImage }),
-          ...appColumnSx,
           height: '100%',
           display: 'flex',
           flexDirection: 'column',

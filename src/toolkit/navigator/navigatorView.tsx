@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { NavigatorContext, RouteContext, RouteStackContext } from './navigatorContext';
 import type { NavigatorController } from './navigatorController';
-import { usePageFocus } from './pageFocus';
 import { PageRoute, PopupRoute } from './route';
 import type { Route } from './route';
 
@@ -80,14 +79,10 @@ interface PageLayerProps {
 // covered flag stayed the same.
 const PageLayer = memo(function PageLayer({ route, covered, enters }: PageLayerProps): JSX.Element {
   const [content] = useState(() => route.builder());
-  const layer = useRef<HTMLDivElement>(null);
-  const focus = usePageFocus(layer, covered, enters);
   return (
     <RouteContext value={route}>
       <Box
-        ref={layer}
         data-route={route.id}
-        onFocus={focus.onFocus}
         aria-hidden={covered || undefined}
         inert={covered}
         style={{ visibility: covered ? 'hidden' : 'visible', pointerEvents: covered ? 'none' : 'auto' }}

@@ -1,8 +1,20 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { FocusEvent, RefObject } from 'react';
+// Where the keyboard focus goes as pages come and go, as a screen reader or keyboard user expects:
+// a page pushed over another takes the focus on its heading; a page uncovered again by a pop gets
+// it back on the element it was on when it was covered (the tile that opened the page above), or
+// on its heading when that element is gone. Loaded with the first page pushed.
+import type { Route } from './route';
 
-/** How long a page just pushed waits for its heading (a section screen's code may still be loading). */
-const headingWaitMs = 5000;
+/** How long a page waits to be shown (its code may still be loading) before it gives up the focus. */
+const shownWaitMs = 5000;
+
+/** What had the focus in each covered page when it was covered. */
+const focusedWhenCovered = new WeakMap<Route, Element>();
+
+/** A page's layer, once it is drawn and no longer inert. */
+function shownLayer(route: Route): HTMLElement | null {
+  const layer = document.querySelector<HTMLElement>(`[data-route="${route.id}"]`);
+  return layer !== null && !layer.inert ? layer : null;
+}
 
 /**
  * Gives a page's heading the keyboard focus, without scrolling: the heading names the screen the
@@ -17,56 +29,45 @@ function focusHeading(layer: HTMLElement): boolean {
   return true;
 }
 
-/** Focuses the layer's heading once it is there, unless the focus has come into the layer by then. */
-function focusHeadingWhenShown(layer: HTMLElement): () => void {
-  if (focusHeading(layer)) return () => undefined;
+/**
+ * Runs `settle` on every change of the page until it says it is done, the focus has moved into
+ * the page by other means, or the wait is over. The navigator draws a change of its stack after it
+ * has told its observers, in slices, so the page is not there yet.
+ */
+function whenShown(route: Route, settle: (layer: HTMLElement) => boolean): void {
+  const attempt = (): boolean => {
+    const layer = shownLayer(route);
+    return layer !== null && (layer.contains(document.activeElement) && document.activeElement !== layer ? true : settle(layer));
+  };
+  if (attempt()) return;
   const observer = new MutationObserver(() => {
-    if (layer.contains(document.activeElement) || focusHeading(layer)) stop();
+    if (attempt()) stop();
   });
-  const timer = setTimeout(() => stop(), headingWaitMs);
+  const timer = setTimeout(stop, shownWaitMs);
   function stop(): void {
     observer.disconnect();
     clearTimeout(timer);
   }
-  observer.observe(layer, { childList: true, subtree: true });
-  return stop;
-}
-
-export interface PageFocus {
-  /** Put on the layer: remembers the element last focused in it. */
-  readonly onFocus: (event: FocusEvent<HTMLElement>) => void;
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
 }
 
 /**
- * Where the keyboard focus goes as pages come and go, as a screen reader or keyboard user expects:
- * a page pushed over another takes the focus on its heading; a page uncovered again by a pop gets
- * it back on the element it was on when it was covered (the tile that opened the page above), or
- * on its heading when that element is gone.
+ * After a push of `route` over `previousRoute` (`focused` had the focus then), or after a pop of
+ * `route` that uncovered `previousRoute`.
  */
-export function usePageFocus(layer: RefObject<HTMLElement | null>, covered: boolean, pushed: boolean): PageFocus {
-  const lastFocused = useRef<HTMLElement | null>(null);
-  const wasCovered = useRef(covered);
-
-  useEffect(() => {
-    const element = layer.current;
-    if (!pushed || element === null) return undefined;
-    return focusHeadingWhenShown(element);
-  }, [layer, pushed]);
-
-  // A layout effect: the focus is back before the uncovered page is painted.
-  useLayoutEffect(() => {
-    const element = layer.current;
-    const uncovered = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!uncovered || element === null) return;
-    const previous = lastFocused.current;
-    if (previous !== null && previous.isConnected && element.contains(previous)) previous.focus();
-    else focusHeading(element);
-  }, [layer, covered]);
-
-  return {
-    onFocus: (event) => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
-    },
-  };
+export function pageChanged(pushed: boolean, route: Route, previousRoute: Route, focused: Element | null): void {
+  if (pushed) {
+    if (focused !== null) focusedWhenCovered.set(previousRoute, focused);
+    whenShown(route, focusHeading);
+    return;
+  }
+  const previous = focusedWhenCovered.get(previousRoute);
+  focusedWhenCovered.delete(previousRoute);
+  whenShown(previousRoute, (layer) => {
+    if (previous instanceof HTMLElement && previous.isConnected && layer.contains(previous)) {
+      previous.focus();
+      return true;
+    }
+    return focusHeading(layer);
+  });
 }

@@ -3,6 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { JSX } from 'react';
+import { appColumnMaxWidthPx, appColumnWidth } from '@/toolkit/appColumn';
 import { MaterialGlyph } from '@/toolkit/icons/materialGlyph';
 import { RingtoneKind } from '../state/audioEnums';
 
@@ -48,11 +49,15 @@ export function TrackActionsMenu({ switches, open, onDismissed, onSelected }: Tr
       open={open}
       onClose={onDismissed}
       anchorReference="anchorPosition"
-      anchorPosition={{ top: trackMenuInsetPx, left: trackMenuInsetPx }}
+      // At the top left of the app's column, which on a wide window is not the window's corner.
+      anchorPosition={{
+        top: trackMenuInsetPx,
+        left: (window.innerWidth - appColumnWidth(window.innerWidth)) / 2 + trackMenuInsetPx,
+      }}
       slotProps={{
         paper: {
           sx: {
-            maxWidth: `calc(100vw - ${2 * trackMenuInsetPx}px)`,
+            maxWidth: `calc(min(100vw, ${appColumnMaxWidthPx}px) - ${2 * trackMenuInsetPx}px)`,
             maxHeight: `calc(100vh - ${2 * trackMenuInsetPx}px)`,
           },
         },

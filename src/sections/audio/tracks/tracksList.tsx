@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,7 +10,7 @@ import { sameMediaItem } from '@/platform/audioService/mediaItem';
 import { useCubitState } from '@/toolkit/blocReact';
 import { MaterialGlyph } from '@/toolkit/icons/materialGlyph';
 import { detach } from '@/toolkit/uncaughtErrors';
-import { visuallyHiddenSx } from '@/toolkit/visuallyHidden';
+import '@/toolkit/visuallyHidden.css';
 import type { AudioSectionCubit } from '../state/audioCubit';
 import type { AudioSectionState } from '../state/audioSectionState';
 import { AudioSectionCubitContext } from './audioSectionCubitContext';
@@ -81,9 +80,9 @@ function PlaybackAnnouncement({ playing }: { readonly playing: MediaItem | null 
   if (playing != null && !hasPlayed) setHasPlayed(true);
   const text = playing != null ? `Playing ${rowTitleOf(playing)}` : hasPlayed ? 'Stopped' : '';
   return (
-    <Box role="status" aria-live="polite" sx={visuallyHiddenSx}>
+    <div role="status" aria-live="polite" className="visually-hidden">
       {text}
-    </Box>
+    </div>
   );
 }
 

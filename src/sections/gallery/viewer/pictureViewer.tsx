@@ -9,7 +9,7 @@ import { CropController } from '@/platform/cropWorker/cropController';
 import { platform } from '@/platform/registry';
 import { useAppConfig } from '@/shell/appConfigContext';
 import { frameThemeFor } from '@/shell/scaffold/screenFrame';
-import { appColumnSx } from '@/toolkit/appColumn';
+import '@/toolkit/appColumn.css';
 import { useCubitState } from '@/toolkit/blocReact';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
 import { useIsCurrentRoute, useNavigator } from '@/toolkit/navigator';
@@ -191,11 +191,11 @@ function ViewerFrame({
   readonly children: ReactNode;
 }): JSX.Element {
   return (
-    <Box sx={(theme) => ({ width: '100%', height: '100dvh', bgcolor: 'background.default', colorScheme: theme.palette.mode })}>
+    <Box className="app-window" sx={(theme) => ({ bgcolor: 'background.default', colorScheme: theme.palette.mode })}>
       <Box
         data-testid="picture-viewer"
+        className="app-column"
         sx={{
-          ...appColumnSx,
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
