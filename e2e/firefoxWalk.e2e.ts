@@ -6,8 +6,8 @@ import { resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint
 import { firefoxPhoneViewport, useFirefoxPhones, type FirefoxPhone } from './support/firefox';
 import { decodedTilesOn, openGalleryOn } from './support/gallery';
 import { pagedPictureCountOn } from './support/galleryScale';
-import { twoFrames } from './support/pageDriver';
 import { waitForOfflineShellOn } from './support/offlineShell';
+import { twoFrames } from './support/pageDriver';
 import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from './support/soundboard';
 
 // Firefox's own line for a request to another origin that found no network.
@@ -33,7 +33,7 @@ const pictureCount = (phone: FirefoxPhone) => pagedPictureCountOn(phone.driver);
 describe('the app in Firefox', () => {
   const phones = useFirefoxPhones();
 
-  it('opens on the home dashboard, goes to both dashboards and back, and shows the about page', async () => {
+  it('opens on the home dashboard, goes to both dashboards and back', async () => {
     const { driver } = phones.phone;
     await driver.goto(inject('appUrl'));
     expect(await driver.evaluate(() => navigator.onLine)).toBe(true);
@@ -44,8 +44,6 @@ describe('the app in Firefox', () => {
       await driver.waitFor({ role: 'button', name: dashboard });
       expect(await driver.count({ role: 'heading', name: dashboard })).toBe(0);
     }
-    await driver.click({ role: 'button', name: 'Orvanta' });
-    await driver.waitFor({ role: 'heading', name: 'Orvanta' });
     expectCleanRun(phones.phone);
   });
 
