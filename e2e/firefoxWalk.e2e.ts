@@ -169,6 +169,9 @@ describe('the app in Firefox', () => {
     const { page, driver } = phones.phone;
     await openGalleryOn(driver, 'Beach Wallpapers');
     await expect.poll(() => decodedTilesOn(driver), { timeout: 15_000 }).toBeGreaterThan(6);
+    // Counted once every picture the grid has built is decoded, so none is still on its way.
+    const builtTiles = () => driver.evaluate(() => document.querySelectorAll('[data-testid="gallery-tile-image"] img').length);
+    await expect.poll(async () => (await decodedTilesOn(driver)) === (await builtTiles()), { timeout: 15_000 }).toBe(true);
     const seen = await decodedTilesOn(driver);
     await waitForOfflineShellOn(driver);
 
