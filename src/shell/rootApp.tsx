@@ -4,7 +4,7 @@ import type { AppConfig } from '@/config/appConfig';
 import { activeCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { UsagePingService } from '@/telemetry/usagePingService';
 import { DeferredHeroFlights } from '@/toolkit/hero/deferredHeroFlights';
-import { attachBrowserHistory, deferredPageFocus, NavigatorController, NavigatorView } from '@/toolkit/navigator';
+import { attachBrowserHistory, NavigatorController, NavigatorView } from '@/toolkit/navigator';
 import type { NavigatorObserver } from '@/toolkit/navigator';
 import { muiThemeFor, ThemeProvider } from '@/toolkit/theme';
 import { ActivePlayerCubit, ActivePlayerCubitContext } from './activePlayer';
@@ -51,7 +51,6 @@ function navigatorObservers(config: AppConfig, activePlayer: ActivePlayerCubit):
     ...(crashObserver ? [crashObserver] : []),
     new NavigationHookObserver(config.sectionEntries, NavigationDispatcher.instance),
     new DeferredHeroFlights(),
-    deferredPageFocus,
   ];
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { JSX, ReactNode } from 'react';
 import type { TileSpan } from '@/config/sections';
 import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
@@ -35,15 +35,11 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
   // Until the width is measured (in the page written at build time, and in the render that takes
   // that page over) the tiles stand in proportions of the grid, where the measured layout puts them.
   const fluid = useMemo(() => (width === 0 ? layoutFluidSpanGrid(spans, columnCount) : null), [spans, columnCount, width]);
-  // The tile the keyboard focus was last on (NaN for none): it and its neighbours stay built
-  // wherever the view scrolls.
-  const [focused, setFocused] = useState(Number.NaN);
-  const built = useTileWindow(ref, spans, columnCount, width, focused);
+  const built = useTileWindow(ref, spans, columnCount, width);
   return (
     <Box
       ref={ref}
       data-testid={testId}
-      onFocus={(event) => setFocused(Number(event.target.closest('[data-index]')?.getAttribute('data-index')))}
       sx={{ position: 'relative', width: '100%', flex: 'none' }}
       style={fluid ? { aspectRatio: fluid.aspectRatio } : { height: layout.height }}
     >
@@ -55,7 +51,6 @@ export function StaggeredSpanGrid({ tiles, columnCount, 'data-testid': testId }:
             key={tile.key}
             data-testid="dashboard-tile"
             data-tile-kind={tile.kind}
-            data-index={index}
             sx={{ position: 'absolute', overflow: 'hidden' }}
             style={rect && { left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
           >

@@ -94,8 +94,7 @@ function useVisibleRows(ref: RefObject<HTMLElement | null>, enabled: boolean, ce
 
 /**
  * The tiles of a dashboard grid to build: those within about a screen of the visible part of the
- * scroll view the grid is in and the `focused` tile (an index) with its neighbours, or null for
- * every tile. A tile is built while any of its rows is.
+ * scroll view the grid is in, or null for every tile. A tile is built while any of its rows is.
  * Before the grid has a width (the first frame, the page built ahead of time) the screen's width
  * stands in for it, so the first frame builds the first screen of tiles rather than all of them.
  * Where sizes cannot be followed (no ResizeObserver, as in test environments) every tile is built.
@@ -105,7 +104,6 @@ export function useTileWindow(
   spans: readonly TileSpan[],
   columnCount: number,
   width: number,
-  focused = Number.NaN,
 ): ReadonlySet<number> | null {
   const screen = screenRect();
   const layoutWidth = width > 0 ? width : screen.width;
@@ -115,14 +113,8 @@ export function useTileWindow(
   const windowed =
     followable && cell > 0 && layout.height / layoutWidth > (fewScreens * assumedScreen.height) / assumedScreen.width;
   const { first, last } = useVisibleRows(ref, windowed, cell, screen.height);
-  return useMemo(() => {
-    if (!windowed) return null;
-    const built = new Set(tilesAcross(layout, first * cell, (last + 1) * cell));
-    // The focused tile and its neighbours in tile order, which is the Tab order: the next Tab stop
-    // may lie past a tile with none (an ad still loading) or past the rows near the visible part
-    // (after a tile taller than the window). An index past either end matches no tile, and no
-    // focused tile (NaN) adds none.
-    for (let index = focused - 2; index <= focused + 2; index += 1) built.add(index);
-    return built;
-  }, [windowed, layout, first, last, cell, focused]);
+  return useMemo(
+    () => (windowed ? tilesAcross(layout, first * cell, (last + 1) * cell) : null),
+    [windowed, layout, first, last, cell],
+  );
 }

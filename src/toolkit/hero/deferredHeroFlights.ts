@@ -6,7 +6,7 @@ import type { Route } from '../navigator/route';
 /**
  * The hero flights, with their code in a chunk of its own: the first screen has no picture that
  * flies, so the flight engine is fetched while the app starts and takes over the navigations once
- * it is in. A navigation made before then has no flight. One made after the chunk failed to arrive
+ * it is in. The chunk also moves the keyboard focus between pages (see `PageFocus`). A navigation made before then has no flight. One made after the chunk failed to arrive
  * has none either, but asks for the chunk again, so the navigations after it can fly.
  */
 export class DeferredHeroFlights implements NavigatorObserver {
@@ -40,5 +40,5 @@ export class DeferredHeroFlights implements NavigatorObserver {
 }
 
 function loadHeroController(): Promise<NavigatorObserver> {
-  return import('./heroController').then((module) => new module.HeroController());
+  return import('./pageTransitions').then((module) => module.createPageTransitions());
 }

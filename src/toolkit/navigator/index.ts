@@ -12,7 +12,6 @@ export type {
 } from './route';
 export type { NavigationListener } from './navigationListener';
 export type { NavigatorObserver } from './navigatorObserver';
-export { deferredPageFocus } from './deferredPageFocus';
 export { NavigatorController } from './navigatorController';
 export type { NavigatorControllerOptions, WillPopCallback } from './navigatorController';
 export { NavigatorView, popupExitDurationMs } from './navigatorView';

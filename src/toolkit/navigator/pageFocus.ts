@@ -1,7 +1,4 @@
-// Where the keyboard focus goes as pages come and go, as a screen reader or keyboard user expects:
-// a page pushed over another takes the focus on its heading; a page uncovered again by a pop gets
-// it back on the element it was on when it was covered (the tile that opened the page above), or
-// on its heading when that element is gone. Loaded with the first page pushed.
+import type { NavigatorObserver } from './navigatorObserver';
 import type { Route } from './route';
 
 /** How long a page waits to be shown (its code may still be loading) before it gives up the focus. */
@@ -52,22 +49,30 @@ function whenShown(route: Route, settle: (layer: HTMLElement) => boolean): void 
 }
 
 /**
- * After a push of `route` over `previousRoute` (`focused` had the focus then), or after a pop of
- * `route` that uncovered `previousRoute`.
+ * Where the keyboard focus goes as pages come and go, as a screen reader or keyboard user expects:
+ * a page pushed over another takes the focus on its heading; a page uncovered again by a pop gets
+ * it back on the element it was on when it was covered (the tile that opened the page above), or
+ * on its heading when that element is gone. What has the focus is read when the navigator tells
+ * of the push: by the time the page is drawn, the page below is inert and has lost it.
  */
-export function pageChanged(pushed: boolean, route: Route, previousRoute: Route, focused: Element | null): void {
-  if (pushed) {
+export class PageFocus implements NavigatorObserver {
+  didPush(route: Route, previousRoute: Route | null): void {
+    if (!route.isPageRoute || previousRoute === null) return;
+    const focused = document.activeElement;
     if (focused !== null) focusedWhenCovered.set(previousRoute, focused);
     whenShown(route, focusHeading);
-    return;
   }
-  const previous = focusedWhenCovered.get(previousRoute);
-  focusedWhenCovered.delete(previousRoute);
-  whenShown(previousRoute, (layer) => {
-    if (previous instanceof HTMLElement && previous.isConnected && layer.contains(previous)) {
-      previous.focus();
-      return true;
-    }
-    return focusHeading(layer);
-  });
+
+  didPop(route: Route, previousRoute: Route | null): void {
+    if (!route.isPageRoute || previousRoute === null) return;
+    const previous = focusedWhenCovered.get(previousRoute);
+    focusedWhenCovered.delete(previousRoute);
+    whenShown(previousRoute, (layer) => {
+      if (previous instanceof HTMLElement && previous.isConnected && layer.contains(previous)) {
+        previous.focus();
+        return true;
+      }
+      return focusHeading(layer);
+    });
+  }
 }
