@@ -2,6 +2,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/config/generated/appConfig';
+import { soundboardDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
+import { resolveDashboardItems } from '@/config/sectionLookup';
+import { DashboardButtonStyle, type DashboardSectionConfig } from '@/config/sections';
 import { axeViolations, focusFacts, isSerious, tabUntil, type AxeViolation, type FocusFacts } from './support/accessibility';
 import { androidUserAgent, launchBrowser, phoneViewport } from './support/browser';
 import { dashboardTile } from './support/dashboard';
@@ -18,6 +21,7 @@ interface WindowSize {
 
 const phoneSize: WindowSize = { name: 'phone', ...phoneViewport, phone: true };
 const laptopSize: WindowSize = { name: '1280 x 800', width: 1280, height: 800, phone: false };
+const desktopSize: WindowSize = { name: '1920 x 1080', width: 1920, height: 1080, phone: false };
 
 async function openContext(browser: Browser, size: WindowSize): Promise<BrowserContext> {
   const viewport = { width: size.width, height: size.height };
@@ -27,6 +31,12 @@ async function openContext(browser: Browser, size: WindowSize): Promise<BrowserC
 }
 
 const config = buildAppConfig();
+
+function tileTitles(dashboard: DashboardSectionConfig): string[] {
+  return resolveDashboardItems(config, dashboard).flatMap((element) =>
+    element instanceof DashboardButtonStyle ? [element.titleText] : [],
+  );
+}
 
 /** Counts by rule, e.g. "region 3 (moderate)". */
 function describeViolations(violations: readonly AxeViolation[]): string {
@@ -51,7 +61,8 @@ describe('accessibility', () => {
     const context = await openContext(browser, size);
     const page = await context.newPage();
     await recordPlayback(page);
-    await page.goto(app.url);
+    // Settled: the code that moves the focus between pages comes in a chunk fetched as the app starts.
+    await page.goto(app.url, { waitUntil: 'networkidle' });
     return { context, page };
   }
 
@@ -94,7 +105,7 @@ describe('accessibility', () => {
         await page.keyboard.press('Escape');
         await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
 
-        await page.goto(app.url);
+        await page.goto(app.url, { waitUntil: 'networkidle' });
         await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
         await page.getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
         await check(page, 'soundboard dashboard');
@@ -135,6 +146,42 @@ describe('accessibility', () => {
         violations.filter(isSerious).map((violation) => `${screen}: ${violation.rule} at ${violation.targets.join(' | ')}`),
       );
       expect(serious).toEqual([]);
+    });
+  });
+
+  describe.each([laptopSize, desktopSize])('the keyboard alone at $name', (size) => {
+    it.each([
+      ['Bonus Wallpapers', wallpaperDashboard()],
+      ['Bonus Soundboards', soundboardDashboard()],
+    ])('reaches every tile of %s by Tab, the header first', { timeout: 180_000 }, async (title, dashboard) => {
+      const { context, page } = await openPage(size);
+      try {
+        await page.getByRole('button', { name: title }).waitFor();
+        expect(await tabUntil(page, onDashboardTile(title), 20)).toBe(true);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => focusFacts(page)).toMatchObject({ isHeading: true, name: title });
+        // The header's controls come before the heading and the tiles.
+        await page.keyboard.press('Shift+Tab');
+        expect((await focusFacts(page)).name, 'the control before the heading').toBe('Back');
+
+        const titles = tileTitles(dashboard);
+        const reached = new Set<string>();
+        const order: string[] = [];
+        for (let press = 0; press < titles.length + 40 && reached.size < titles.length; press += 1) {
+          await page.keyboard.press('Tab');
+          const focus = await focusFacts(page);
+          order.push(focus.dashboardTile === null ? focus.name : 'tile');
+          for (const line of focus.dashboardTile ?? []) if (titles.includes(line)) reached.add(line);
+        }
+        console.log(`keyboard at ${size.name}, ${title}: ${reached.size} of ${titles.length} tiles reached`);
+        expect(order[0], 'the first stop after the header').toBe('tile');
+        expect(
+          titles.filter((name) => !reached.has(name)),
+          `Tab went to ${order.join(', ')}`,
+        ).toEqual([]);
+      } finally {
+        await context.close();
+      }
     });
   });
 

@@ -44,7 +44,8 @@ export function rowsWithin(top: number, height: number, pitch: number, minReach:
  * The rows of the content in `ref` that lie within reach of the visible part of the scroll view it
  * is in (its nearest scrolling ancestor), followed as the view scrolls and resizes. Rows rather
  * than pixels, so a scroll renders again only when a row comes or goes. Before the view is there
- * it is taken to be at its top, a screen high. This is the one windowing mechanism of the app's
+ * it is taken to be at its top, a screen high. The band also covers the cell holding the keyboard
+ * focus, with the same reach around it. This is the one windowing mechanism of the app's
  * grids: each lays out its own cells and builds those on the rows of this band.
  */
 export function useRowWindow(
@@ -61,7 +62,19 @@ export function useRowWindow(
     // How far below the top of the view's scrolled content this content starts: a header's room above it.
     let contentOffset = 0;
     const follow = (): void => {
-      const next = bandAt(scroller.scrollTop - contentOffset, scroller.clientHeight > 0 ? scroller.clientHeight : screenHeight);
+      let top = scroller.scrollTop - contentOffset;
+      let bottom = top + (scroller.clientHeight > 0 ? scroller.clientHeight : screenHeight);
+      // The grid follows the keyboard focus: the focused cell, and the cells within reach of it
+      // (the next Tab stops), stay built wherever the view is scrolled. Followed as the focus
+      // moves, not only once the browser has scrolled the focused cell into view.
+      const focused = document.activeElement;
+      if (focused !== null && content.contains(focused)) {
+        const box = focused.getBoundingClientRect();
+        const origin = content.getBoundingClientRect().top;
+        top = Math.min(top, box.top - origin);
+        bottom = Math.max(bottom, box.bottom - origin);
+      }
+      const next = bandAt(top, bottom - top);
       setBand((current) => (current.first === next.first && current.last === next.last ? current : next));
     };
     const measure = (): void => {
@@ -70,9 +83,11 @@ export function useRowWindow(
     };
     measure();
     scroller.addEventListener('scroll', follow, { passive: true });
+    content.addEventListener('focusin', follow);
     const stopObserving = observeResize(scroller, measure);
     return () => {
       scroller.removeEventListener('scroll', follow);
+      content.removeEventListener('focusin', follow);
       stopObserving();
     };
   }, [ref, enabled, bandAt, screenHeight]);
