@@ -69,7 +69,9 @@ export class PageFocus implements NavigatorObserver {
     focusedWhenCovered.delete(previousRoute);
     whenShown(previousRoute, (layer) => {
       if (previous instanceof HTMLElement && previous.isConnected && layer.contains(previous)) {
-        previous.focus();
+        // Without scrolling: the page may have scrolled on purpose meanwhile (to the picture a viewer
+        // was paged to), and a hero flight may be landing on it.
+        previous.focus({ preventScroll: true });
         return true;
       }
       return focusHeading(layer);
