@@ -1,4 +1,5 @@
 // An analytics batch as the agent sends it: GET with the API key and the batch, as JSON, in the query.
+import { parseBoundedJson } from '../boundedJson';
 
 export interface ReceivedBatch {
   readonly apiKey: string;
@@ -14,7 +15,7 @@ export function readAnalyticsBatch(query: URLSearchParams): ReceivedBatch {
   if (apiKey === null || apiKey === '') throw new AnalyticsBatchError('a batch needs apiKey and a JSON batch');
   let batch: unknown;
   try {
-    batch = JSON.parse(query.get('batch') ?? '');
+    batch = parseBoundedJson(query.get('batch') ?? '');
   } catch {
     batch = undefined;
   }

@@ -1,6 +1,8 @@
 // Sentry envelopes: a JSON header line, then per item a JSON header line and a payload. A payload
 // whose header gives a `length` is that many bytes and may itself contain newlines. The body comes
-// from any process on the machine, so every length is checked against what is left of it.
+// from any process on the machine, so every length is checked against what is left of it, and
+// JSON that nests too deep is refused.
+import { nestsTooDeep, parseBoundedJson } from '../boundedJson';
 
 export interface EnvelopeItem {
   readonly header: Readonly<Record<string, unknown>> & { readonly type?: string };
@@ -21,21 +23,25 @@ const newline = 0x0a;
 function parseJsonObject(text: string): Record<string, unknown> {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseBoundedJson(text);
   } catch {
-    throw new SyntaxError('envelope line is not JSON');
+    throw new SyntaxError('envelope line is not JSON, or nests too deep');
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new SyntaxError('envelope header is not an object');
   return value as Record<string, unknown>;
 }
 
+/** Text that is not JSON is kept as text; JSON that nests too deep refuses the envelope. */
 function payloadOf(text: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+  if (nestsTooDeep(text)) throw new SyntaxError('envelope item nests too deep');
+  return value;
 }
 
 /** Throws SyntaxError, and only SyntaxError, on anything that is not an envelope. */

@@ -1,10 +1,14 @@
 // The demo stand-ins for the crash-report service and the analytics collector: they accept what
-// the app sends, keep it in memory and let tests read it back. Loopback only.
+// the app sends, keep it in memory and let tests read it back. Loopback only. What they keep is
+// the JSON text of its read-back, charged to their budget at its size: a parsed body can cost
+// many times its bytes, and a read-back of text that was checked on arrival cannot fail.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BoundedLog } from '../boundedLog';
+import type { BoundedLogLimits } from '../boundedLog';
 import { DemoControlAccess } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
 import { closeAfterAnswer, readRequestBody, RequestBodyTooLargeError } from '../requestBody';
+import { requestUrlOf } from '../requestUrl';
 import { AnalyticsBatchError, readAnalyticsBatch } from './analyticsBatch';
 import type { ReceivedBatch } from './analyticsBatch';
 import { parseEnvelope } from './envelope';
@@ -53,8 +57,13 @@ export interface TelemetrySinkOptions {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly analyticsPath?: string;
-  /** Origins of the app, whose pages may use the read-back and control routes. */
+  /**
+   * Origins of the app, whose pages may use the read-back and control routes. When given, an
+   * envelope POSTed from a page of any other origin is refused.
+   */
   readonly appOrigins?: readonly string[];
+  /** How much the sinks keep; `sinkKeepLimits` by default. */
+  readonly keepLimits?: BoundedLogLimits;
 }
 
 /** Read-back routes for tests in other processes; answered with JSON. */
@@ -132,11 +141,25 @@ function answer(
   response.end(text);
 }
 
+const parseKept = <T>(log: BoundedLog<Buffer>): T[] => log.values().map((text) => JSON.parse(text.toString('utf8')) as T);
+
+/** A read-back: the kept JSON texts as one JSON array, never parsed again. */
+function answerKept(response: ServerResponse, log: BoundedLog<Buffer>, cors: Readonly<Record<string, string>>): void {
+  const texts = log.values();
+  const parts: Buffer[] = [Buffer.from('[')];
+  texts.forEach((text, index) => parts.push(...(index === 0 ? [text] : [Buffer.from(','), text])));
+  parts.push(Buffer.from(']'));
+  response.writeHead(200, { ...cors, 'Cache-Control': 'no-store', 'Content-Type': 'application/json' });
+  response.end(Buffer.concat(parts));
+}
+
 export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): Promise<TelemetrySinks> {
   const analyticsPath = options.analyticsPath ?? defaultAnalyticsPath;
   const access = new DemoControlAccess(options.appOrigins);
-  const envelopes = new BoundedLog<ReceivedEnvelope>(sinkKeepLimits);
-  const batches = new BoundedLog<ReceivedBatch>(sinkKeepLimits);
+  const keepLimits = options.keepLimits ?? sinkKeepLimits;
+  const envelopes = new BoundedLog<Buffer>(keepLimits);
+  const batches = new BoundedLog<Buffer>(keepLimits);
+  const appOrigins = new Set(options.appOrigins ?? []);
   let faults: SinkFaults = {};
   const refused = { crash: 0, analytics: 0 };
   const reset = (): void => {
@@ -146,6 +169,11 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     refused.crash = 0;
     refused.analytics = 0;
   };
+
+  function keep(log: BoundedLog<Buffer>, value: ReceivedEnvelope | ReceivedBatch): void {
+    const text = Buffer.from(JSON.stringify(value), 'utf8');
+    log.add(text, text.byteLength);
+  }
 
   /** Turns the request away when a fault is on for its sink; true when it did. */
   function refuse(kind: SinkKind, response: ServerResponse): boolean {
@@ -171,10 +199,16 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   async function receiveEnvelope(request: IncomingMessage, response: ServerResponse, project: string): Promise<void> {
     if (refuse('crash', response)) return;
+    const origin = request.headers.origin;
+    if (appOrigins.size > 0 && origin !== undefined && !appOrigins.has(origin)) {
+      // A page of another origin may send text/plain without a preflight; its body is not read.
+      closeAfterAnswer(response);
+      return answer(response, 403, { error: 'envelopes are taken from the app only' });
+    }
     const body = await bodyOf(request, response, bodyLimit);
     if (body === null) return;
     try {
-      envelopes.add({ project, ...parseEnvelope(body) }, body.byteLength);
+      keep(envelopes, { project, ...parseEnvelope(body) });
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       return answer(response, 400, { error: 'not an envelope' });
@@ -191,7 +225,7 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
       if (!(error instanceof AnalyticsBatchError)) throw error;
       return answer(response, 400, { error: error.message });
     }
-    batches.add(batch, url.search.length);
+    keep(batches, batch);
     return answer(response, 204);
   }
 
@@ -216,8 +250,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
       answer(response, verdict.status, { error: verdict.reason }, cors);
       return true;
     }
-    if (route === sinkRoutes.crashEnvelopes) answer(response, 200, envelopes.values(), cors);
-    else if (route === sinkRoutes.analyticsBatches) answer(response, 200, batches.values(), cors);
+    if (route === sinkRoutes.crashEnvelopes) answerKept(response, envelopes, cors);
+    else if (route === sinkRoutes.analyticsBatches) answerKept(response, batches, cors);
     else if (route === sinkRoutes.refused) answer(response, 200, refused, cors);
     else if (route === sinkRoutes.reset) {
       reset();
@@ -237,7 +271,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrlOf(request, 'http://127.0.0.1');
+    if (url === null) return answer(response, 400, { error: 'the request target is no URL' });
     if (await control(request, response, url.pathname)) return;
     if (request.method === 'OPTIONS') return answer(response, 204);
     const project = envelopePath.exec(url.pathname)?.[1];
@@ -254,8 +289,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   return {
     url: listening.url,
-    crashEnvelopes: () => envelopes.values(),
-    analyticsBatches: () => batches.values(),
+    crashEnvelopes: () => parseKept<ReceivedEnvelope>(envelopes),
+    analyticsBatches: () => parseKept<ReceivedBatch>(batches),
     setFaults(next) {
       faults = parseSinkFaults(next);
     },
