@@ -6,7 +6,7 @@
 // request under way. A reader stalled past the write time limit is closed in any case.
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { openRequestsOn } from './requestTurns';
+import { openRequestsOn, requestsSeenOn } from './requestTurns';
 
 export interface ConnectionGateLimits {
   /** Connections served at once. */
@@ -21,12 +21,17 @@ export interface ConnectionGateLimits {
    * times a request's headers only from its first byte, so one that never sends any is not.
    */
   readonly headersTimeoutMs: number;
+  /**
+   * A connection idle this long after an answer is closed (Node's own keep-alive timer was seen
+   * to close it a second late).
+   */
+  readonly keepAliveTimeoutMs: number;
 }
 
 /** How often stalled and idle connections are looked for. */
 const checkEveryMs = 250;
-/** A connection idle for this long may be closed to make room for a waiting one. */
-const idleBeforeEvictionMs = 1000;
+/** A connection idle for this long may be closed to make room for a waiting one (a browser sends its request at once). */
+const idleBeforeEvictionMs = 250;
 
 interface Place {
   readonly socket: Socket;
@@ -94,6 +99,8 @@ export function gateConnections(server: Server, limits: ConnectionGateLimits): v
     for (const { place } of unused.slice(0, waiting.length)) place.socket.destroy();
   }
 
+  const idleLimitOf = (socket: Socket) => (requestsSeenOn(socket) > 0 ? limits.keepAliveTimeoutMs : limits.headersTimeoutMs);
+
   function check(): void {
     const now = performance.now();
     for (const place of served.values()) {
@@ -103,7 +110,7 @@ export function gateConnections(server: Server, limits: ConnectionGateLimits): v
       if (openRequestsOn(socket) > 0) place.idleSince = null;
       else place.idleSince ??= now;
       if (place.stalledSince !== null && now - place.stalledSince >= limits.writeStallTimeoutMs) socket.destroy();
-      else if (place.idleSince !== null && now - place.idleSince >= limits.headersTimeoutMs) socket.destroy();
+      else if (place.idleSince !== null && now - place.idleSince >= idleLimitOf(socket)) socket.destroy();
     }
     for (const place of waiting) if (now - (place.idleSince ?? now) >= limits.headersTimeoutMs) place.socket.destroy();
     makeRoom(now);

@@ -9,6 +9,7 @@ interface SocketTurns {
   /** Settles when the answer of the last request queued on the socket is done. */
   last: Promise<void>;
   open: number;
+  seen: number;
   readonly closed: Promise<void>;
 }
 
@@ -18,10 +19,15 @@ function turnsFor(socket: Socket): SocketTurns {
   let turns = turnsOf.get(socket);
   if (turns === undefined) {
     const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
-    turns = { last: Promise.resolve(), open: 0, closed };
+    turns = { last: Promise.resolve(), open: 0, seen: 0, closed };
     turnsOf.set(socket, turns);
   }
   return turns;
+}
+
+/** Requests the connection has sent so far. */
+export function requestsSeenOn(socket: Socket): number {
+  return turnsOf.get(socket)?.seen ?? 0;
 }
 
 /** Requests on the connection that are waiting for or receiving their answer. */
@@ -42,6 +48,7 @@ export function answerInTurn(
   const socket = request.socket;
   const turns = turnsFor(socket);
   turns.open += 1;
+  turns.seen += 1;
   const done = Promise.race([new Promise<void>((resolve) => response.once('close', () => resolve())), turns.closed]).then(() => {
     turns.open -= 1;
   });

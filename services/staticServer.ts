@@ -68,10 +68,22 @@ export function resolveInside(root: string, requestPath: string): string | null 
   return candidate;
 }
 
+// The build's folder keeps its place while the server runs (a rebuild refills it).
+const realRoots = new Map<string, Promise<string>>();
+function realRootOf(root: string): Promise<string> {
+  let real = realRoots.get(root);
+  if (real === undefined) {
+    real = realpath(root);
+    real.catch(() => realRoots.delete(root));
+    realRoots.set(root, real);
+  }
+  return real;
+}
+
 /** Whether `path`, once every symbolic link is followed, is inside `root`; false when it is not there. */
 export async function isReallyInside(root: string, path: string): Promise<boolean> {
   try {
-    const [realRoot, realPath] = await Promise.all([realpath(root), realpath(path)]);
+    const [realRoot, realPath] = await Promise.all([realRootOf(root), realpath(path)]);
     return realPath === realRoot || realPath.startsWith(realRoot + sep);
   } catch (error) {
     if (isMissing(error)) return false;

@@ -9,9 +9,9 @@ import { DemoControlAccess } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
 import { closeAfterAnswer, readRequestBody, RequestBodyTooLargeError } from '../requestBody';
 import { requestUrlOf } from '../requestUrl';
-import { AnalyticsBatchError, readAnalyticsBatch } from './analyticsBatch';
+import { AnalyticsBatchError, analyticsBatchJson } from './analyticsBatch';
 import type { ReceivedBatch } from './analyticsBatch';
-import { parseEnvelope } from './envelope';
+import { envelopeJson } from './envelope';
 import type { Envelope } from './envelope';
 
 export interface ReceivedEnvelope extends Envelope {
@@ -170,8 +170,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     refused.analytics = 0;
   };
 
-  function keep(log: BoundedLog<Buffer>, value: ReceivedEnvelope | ReceivedBatch): void {
-    const text = Buffer.from(JSON.stringify(value), 'utf8');
+  function keep(log: BoundedLog<Buffer>, json: string): void {
+    const text = Buffer.from(json, 'utf8');
     log.add(text, text.byteLength);
   }
 
@@ -208,7 +208,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     const body = await bodyOf(request, response, bodyLimit);
     if (body === null) return;
     try {
-      keep(envelopes, { project, ...parseEnvelope(body) });
+      // The envelope's text is an object that opens with its header: the project goes in front.
+      keep(envelopes, `{"project":${JSON.stringify(project)},${envelopeJson(body).slice(1)}`);
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       return answer(response, 400, { error: 'not an envelope' });
@@ -218,9 +219,9 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   function receiveBatch(url: URL, response: ServerResponse): void {
     if (refuse('analytics', response)) return;
-    let batch: ReceivedBatch;
+    let batch: string;
     try {
-      batch = readAnalyticsBatch(url.searchParams);
+      batch = analyticsBatchJson(url.searchParams);
     } catch (error) {
       if (!(error instanceof AnalyticsBatchError)) throw error;
       return answer(response, 400, { error: error.message });
