@@ -55,6 +55,7 @@ const steps: Array<() => boolean> = [
   () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/checkStartupBudget.ts']),
   () => run('abuse run (small counts)', 'npx', ['tsx', 'scripts/abuse.ts', '--small']),
   () => run('browser (Chromium)', 'npx', ['tsx', 'scripts/ensureChromium.ts']),
+  () => run('browser (Firefox, with PulseAudio for its sound)', 'npx', ['tsx', 'scripts/ensureFirefox.ts']),
   () => vitest('browser tests', 'vitest.e2e.config.ts', 'e2e.json'),
 ];
 
