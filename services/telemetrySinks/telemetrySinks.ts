@@ -143,14 +143,18 @@ function answer(
 
 const parseKept = <T>(log: BoundedLog<Buffer>): T[] => log.values().map((text) => JSON.parse(text.toString('utf8')) as T);
 
-/** A read-back: the kept JSON texts as one JSON array, never parsed again. */
+/**
+ * A read-back: the kept JSON texts as one JSON array, never parsed again, and written as they are
+ * kept rather than copied into one buffer.
+ */
 function answerKept(response: ServerResponse, log: BoundedLog<Buffer>, cors: Readonly<Record<string, string>>): void {
-  const texts = log.values();
-  const parts: Buffer[] = [Buffer.from('[')];
-  texts.forEach((text, index) => parts.push(...(index === 0 ? [text] : [Buffer.from(','), text])));
-  parts.push(Buffer.from(']'));
   response.writeHead(200, { ...cors, 'Cache-Control': 'no-store', 'Content-Type': 'application/json' });
-  response.end(Buffer.concat(parts));
+  response.write('[');
+  log.values().forEach((text, index) => {
+    if (index > 0) response.write(',');
+    response.write(text);
+  });
+  response.end(']');
 }
 
 export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): Promise<TelemetrySinks> {
