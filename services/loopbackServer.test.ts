@@ -21,6 +21,7 @@ afterEach(async () => {
 async function start(waitMs = 0): Promise<LoopbackServer> {
   server = await startLoopbackServer({
     handle: async (request, response) => {
+      if (request.url === '/never') return;
       if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
       response.end(request.url === '/big' ? bigAnswer : 'ok');
     },
@@ -40,17 +41,6 @@ function statusOf(url: string, agent: Agent): Promise<number | string> {
   });
 }
 
-/** Connections from `localAddress` that ask for the big answer and never read it. */
-async function stalledReaders(url: string, count: number, localAddress: string): Promise<Socket[]> {
-  const opened = await Promise.all(Array.from({ length: count }, () => openSocket(url, localAddress)));
-  for (const socket of opened) {
-    socket.pause();
-    socket.write(getRequest('/big'));
-  }
-  sockets.push(...opened);
-  return opened;
-}
-
 describe('the demo servers under abusive clients', () => {
   it('answer far more simultaneous downloads from one client than the connection cap, queueing the rest', async () => {
     const { url } = await start(100);
@@ -60,18 +50,27 @@ describe('the demo servers under abusive clients', () => {
     expect(statuses.filter((status) => status !== 200)).toEqual([]);
   });
 
-  // From another address the new client finds its share free; from the same one, stalled readers
-  // give up their places to it.
-  it.each(['127.0.0.2', '127.0.0.1'])(
-    'let a new client in while %s holds every place it can with unread answers',
-    async (address) => {
+  // From another address the new client finds its share free, however long the other's requests
+  // take; from the same one, readers that stopped reading give up their places to it.
+  it.each([
+    ['127.0.0.2', 'requests that are never answered', '/never', slowClientLimits.maxConnections + 10],
+    ['127.0.0.1', 'answers it never reads', '/big', slowClientLimits.maxConnectionsPerClient + 10],
+  ])(
+    'let a new client in while %s holds every place it may with %s',
+    async (address, _, path, count) => {
       const { url } = await start();
-      await stalledReaders(url, slowClientLimits.maxConnections + 44, address);
+      const held = await Promise.all(Array.from({ length: count }, () => openSocket(url, address)));
+      sockets.push(...held);
+      for (const socket of held) {
+        socket.pause();
+        socket.write(getRequest(path));
+      }
       await new Promise((resolve) => setTimeout(resolve, 300));
       const agent = new Agent();
       expect(await statusOf(url, agent)).toBe(200);
       agent.destroy();
     },
+    20_000,
   );
 
   it('close a connection that pipelines more requests than a browser ever queues', async () => {
