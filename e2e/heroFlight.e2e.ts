@@ -125,6 +125,15 @@ async function settled(page: Page): Promise<boolean> {
 async function openedGallery(page: Page): Promise<void> {
   await openGallery(page, 'Abstract Wallpapers');
   await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
+  // The tiles are measured where they rest, not while their page is still sliding in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect instanceof KeyframeEffect && animation.effect.target?.hasAttribute('data-route'))
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 /** Pages the viewer on to `index` and waits until its picture has been drawn. */

@@ -29,6 +29,10 @@ describe('the app launched again without a network', () => {
     const { page } = pages.phone;
     await openGallery(page, 'Beach Wallpapers');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
+    // Counted once every built tile has its picture: a count taken while some are still on their
+    // way would be short of what the cache then holds.
+    const built = await page.getByTestId('gallery-tile-image').count();
+    await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBe(built);
     const seen = await decodedTiles(page);
 
     await relaunchOffline(pages.phone);
