@@ -28,7 +28,10 @@ describe('writePrerenderedPage', () => {
     const html = writePrerenderedPage(builtPage, page);
     const [head = '', body = ''] = html.split('</head>');
     expect(body).toContain(`<div id="root" data-prerendered-route="/home&amp;&quot;1">${page.markup}</div>`);
-    expect(head).toContain('<script type="module" crossorigin src="/assets/index-a1.js"></script>');
+    // The app's script comes after everything the first frame draws, and at a low priority.
+    expect(head).toContain('<script type="module" fetchpriority="low" crossorigin src="/assets/index-a1.js"></script>');
+    expect(head.indexOf('<script')).toBeGreaterThan(head.lastIndexOf('<link rel="preload"'));
+    expect(head.indexOf('<script')).toBeGreaterThan(head.indexOf(page.styleTags));
     expect(head).toContain(page.styleTags);
     expect(head).toContain(page.headStyles);
     expect(head).toContain('<link rel="preload" href="/assets/text-b2.woff2" as="font" type="font/woff2" crossorigin>');
