@@ -43,17 +43,9 @@ export function ScreenFrame({ section, children }: ScreenFrameProps): JSX.Elemen
       <Box
         data-testid="screen-frame"
         className="app-column"
-        sx={{
-          ...sectionBackground({ color: theme.colorSchemeRecord.background, image: section.backgroundImage }),
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
+        sx={sectionBackground({ color: theme.colorSchemeRecord.background, image: section.backgroundImage })}
       >
-        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </Box>
+        <main className="app-main">{children}</main>
         <BannerSlot section={section} />
       </Box>
     </Box>

@@ -192,20 +192,8 @@ function ViewerFrame({
 }): JSX.Element {
   return (
     <Box className="app-window" sx={(theme) => ({ bgcolor: 'background.default', colorScheme: theme.palette.mode })}>
-      <Box
-        data-testid="picture-viewer"
-        className="app-column"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-        }}
-      >
-        <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </Box>
+      <Box data-testid="picture-viewer" className="app-column" sx={{ bgcolor: 'background.default' }}>
+        <main className="app-main">{children}</main>
         <BannerSlot section={section} />
       </Box>
     </Box>
