@@ -16,56 +16,33 @@ const platformOnlyImports = [
   { group: ['idb-keyval', 'idb-keyval/*'], message: 'Import the key-value store only inside src/platform/.' },
 ];
 
-// The floors of src/, from the ground up (ARCHITECTURE.md tells what lives on each). A module may
-// import its own floor and the floors below it, never one above.
+// The floors of src/, from the ground up, one folder each (ARCHITECTURE.md tells what lives on
+// each). A module may import its own floor and the floors below it, never one above.
 const floors = [
-  {
-    name: 'toolkit',
-    paths: [
-      'src/toolkit',
-      'src/config/style.ts',
-      'src/config/theme.ts',
-      'src/config/valueHash.ts',
-      'src/config/buildSettings.ts',
-    ],
-  },
-  { name: 'platform', paths: ['src/platform'] },
-  { name: 'content', paths: ['src/content'] },
-  // The ad sources that the configuration holds; the managers that use them live up in ads.
-  { name: 'ad units', paths: ['src/ads/adUnits.ts', 'src/ads/adMobStarter.ts', 'src/ads/bannerAdViewProps.ts'] },
-  { name: 'config', paths: ['src/config'] },
-  { name: 'telemetry', paths: ['src/telemetry'] },
-  { name: 'ads', paths: ['src/ads'] },
-  { name: 'shell', paths: ['src/shell'] },
-  { name: 'sections', paths: ['src/sections'] },
-  { name: 'app', paths: ['src/app'] },
+  { name: 'toolkit', folder: 'src/toolkit' },
+  { name: 'platform', folder: 'src/platform' },
+  { name: 'content', folder: 'src/content' },
+  { name: 'ad units', folder: 'src/adUnits' },
+  { name: 'config', folder: 'src/config' },
+  { name: 'telemetry', folder: 'src/telemetry' },
+  { name: 'ads', folder: 'src/ads' },
+  { name: 'shell', folder: 'src/shell' },
+  { name: 'sections', folder: 'src/sections' },
+  { name: 'app', folder: 'src/app' },
 ];
 
-const isWithin = (path, folder) => path === folder || path.startsWith(`${folder}/`);
-
-/**
- * The zones of each floor: nothing from a floor above, but for the modules of its own or lower
- * floors that sit inside a higher floor's folder. `allowed` names floors that the files linted with
- * these zones may reach up to after all.
- */
+/** The zones of each floor: nothing from a floor above but those named in `allowed`. */
 function floorZones(allowed = []) {
-  return floors.flatMap((floor, index) => {
-    const lowerOrSame = floors.slice(0, index + 1).flatMap((lower) => lower.paths);
-    return floors
-      .slice(index + 1)
-      .filter((upper) => !allowed.includes(upper.name))
-      .flatMap((upper) => upper.paths)
-      .filter((path) => !lowerOrSame.includes(path))
-      .filter((path, _, all) => !all.some((other) => other !== path && isWithin(path, other)))
-      .map((from) => ({
-        target: floor.paths,
-        from,
-        except: lowerOrSame
-          .filter((path) => path !== from && isWithin(path, from))
-          .map((path) => `./${path.slice(from.length + 1)}`),
-        message: `The ${floor.name} floor imports only its own floor and the floors below it (see ARCHITECTURE.md).`,
-      }));
-  });
+  return floors
+    .map((floor, index) => ({
+      target: floor.folder,
+      from: floors
+        .slice(index + 1)
+        .filter((upper) => !allowed.includes(upper.name))
+        .map((upper) => upper.folder),
+      message: `The ${floor.name} floor imports only its own floor and the floors below it (see ARCHITECTURE.md).`,
+    }))
+    .filter((zone) => zone.from.length > 0);
 }
 
 // Apart from the floors: a section kind never imports another, and the app never imports the demo

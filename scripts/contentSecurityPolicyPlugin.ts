@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 // Relative, not `@/`: Vite bundles its config (and this module with it) before any alias applies.
 import { contentSecurityPolicy } from '../services/contentSecurityPolicy';
-import { readBuildSettings } from '../src/config/buildSettings';
+import { readBuildSettings } from '../src/toolkit/records/buildSettings';
 
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 

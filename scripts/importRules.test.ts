@@ -26,11 +26,11 @@ describe('import rules', () => {
   it.each([
     ['src/toolkit/probe.ts', '@/config/sections'],
     ['src/toolkit/probe.ts', '@/platform/registry'],
-    ['src/config/style.ts', '@/config/sections'],
+    ['src/toolkit/records/style.ts', '@/config/sections'],
     ['src/platform/probe.ts', '@/content/cloudFolderSource'],
     ['src/platform/probe.ts', '@/config/appConfig'],
-    ['src/content/probe.ts', '@/ads/adUnits'],
-    ['src/ads/adUnits.ts', '@/ads/interstitialAdManager'],
+    ['src/content/probe.ts', '@/adUnits/adUnits'],
+    ['src/adUnits/adUnits.ts', '@/ads/interstitialAdManager'],
     ['src/config/probe.ts', '@/telemetry/usagePingService'],
     ['src/config/probe.ts', '@/ads/bannerSlot'],
     ['src/telemetry/probe.ts', '@/ads/interstitialAdManager'],
@@ -44,11 +44,11 @@ describe('import rules', () => {
   });
 
   it.each([
-    ['src/toolkit/probe.ts', '@/config/theme'],
-    ['src/platform/probe.ts', '@/config/buildSettings'],
+    ['src/toolkit/probe.ts', '@/toolkit/records/theme'],
+    ['src/platform/probe.ts', '@/toolkit/records/buildSettings'],
     ['src/content/probe.ts', '@/platform/registry'],
     ['src/config/probe.ts', '@/content/cloudFolderSource'],
-    ['src/config/probe.ts', '@/ads/adUnits'],
+    ['src/config/probe.ts', '@/adUnits/adUnits'],
     ['src/ads/probe.ts', '@/telemetry/usagePingService'],
     ['src/shell/routes/sectionScreens.ts', '@/sections/gallery/galleryPage'],
     ['src/sections/gallery/probe.ts', '@/shell/common/errorRetryView'],

@@ -1,11 +1,11 @@
-import { setAdMobStarter } from '@/ads/adMobStarter';
 import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
-import { BannerAdUnit } from '@/ads/adUnits';
-import type { AdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { initAdMob } from '@/ads/initAdMob';
 import { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import { NativeAdManager } from '@/ads/nativeAdManager';
+import { setAdMobStarter } from '@/adUnits/adMobStarter';
+import { BannerAdUnit } from '@/adUnits/adUnits';
+import type { AdUnit } from '@/adUnits/adUnits';
 import type { AppConfig } from '@/config/appConfig';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
 import { UsagePingService } from '@/telemetry/usagePingService';

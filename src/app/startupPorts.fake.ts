@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { resetAdMobStarter } from '@/ads/adMobStarter';
 import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { NativeAdManager } from '@/ads/nativeAdManager';
+import { resetAdMobStarter } from '@/adUnits/adMobStarter';
 import { FakeAnalyticsAgentService } from '@/platform/analyticsAgent/analyticsAgent.fake';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/appLifecycle.fake';
 import { FakeCloudCore } from '@/platform/cloudCore/cloudCore.fake';

@@ -1,7 +1,7 @@
 import type * as FirebaseAppSdk from 'firebase/app';
 import type * as FirebaseStorageSdk from 'firebase/storage';
 import type { FirebaseStorage, StorageReference } from 'firebase/storage';
-import type { StorageEmulatorSettings } from '@/config/buildSettings';
+import type { StorageEmulatorSettings } from '@/toolkit/records/buildSettings';
 import { CloudStorageError } from './cloudStorage';
 import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage';
 

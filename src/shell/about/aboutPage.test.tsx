@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutSection } from '@/config/generated/aboutSection';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { AboutSectionConfig } from '@/config/sections';
-import { assetImage } from '@/config/style';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
+import { assetImage } from '@/toolkit/records/style';
 import { renderScreen } from '../common/shellTestHarness';
 import { AboutPage } from './aboutPage';
 

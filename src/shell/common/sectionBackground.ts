@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '@/config/style';
-import type { AssetImage, Color } from '@/config/style';
+import { cssColor } from '@/toolkit/records/style';
+import type { AssetImage, Color } from '@/toolkit/records/style';
 
 /** The address of a packaged picture, under the path the app is served from. */
 export function packagedAssetUrl(image: AssetImage): string {

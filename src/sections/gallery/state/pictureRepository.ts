@@ -1,4 +1,3 @@
-import { buildSettings } from '@/config/buildSettings';
 import type { CloudFileItem } from '@/content/cloudFileItem';
 import type { ContentSource } from '@/content/contentSource';
 import { ContentSourceResponse } from '@/content/contentSourceResponse';
@@ -6,6 +5,7 @@ import type { FirebaseStoragePaginationPayload } from '@/content/contentSourceRe
 import type { ListingPageRequest } from '@/content/pageRequest';
 import { NetworkError } from '@/platform/networkError';
 import { debugLog } from '@/toolkit/diagnostics';
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { GalleryPicture } from './galleryPicture';
 
 export type GalleryContentSource = ContentSource<CloudFileItem, FirebaseStoragePaginationPayload, ListingPageRequest>;
