@@ -9,7 +9,7 @@ import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
 import { FakeMobileAdsSdk } from '@/platform/mobileAds/mobileAds.fake';
 import { fakeNativeAdTestId } from '@/platform/mobileAds/nativeAds.fake';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
-import { renderDashboard, tileBoxes } from '@/shell/dashboard/dashboardTestHarness';
+import { renderDashboard, tileBoxes } from '@/shell/dashboard/dashboardHarness.fake';
 import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
 import { muiThemeFor } from '@/toolkit/theme';
 import { buildNativeAdCustomOptions, nativeAdColorText } from './nativeAdCustomOptions';

@@ -6,7 +6,7 @@ import { AboutSectionConfig } from '@/config/sections';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
 import { assetImage } from '@/toolkit/records/style';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { AboutPage } from './aboutPage';
 
 afterEach(() => {

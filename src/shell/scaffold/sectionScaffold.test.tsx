@@ -8,7 +8,7 @@ import type { NavigationButton } from '@/config/sections';
 import type { AboutSectionFields, AudioSectionConfig } from '@/config/sections';
 import { assetImage } from '@/toolkit/records/style';
 import { themeRecord } from '@/toolkit/records/theme';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { SectionScaffold } from './sectionScaffold';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture';
+import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture.fake';
 import { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
 import { NoNetworkException } from '@/content/noNetworkException';
 import { ListingPageRequest } from '@/content/pageRequest';
