@@ -16,6 +16,20 @@ const platformOnlyImports = [
   { group: ['idb-keyval', 'idb-keyval/*'], message: 'Import the key-value store only inside src/platform/.' },
 ];
 
+// Fakes, fixtures, harnesses and the fuzzing helper are for tests only; their names end in .fake.
+// Only tests and other test-only modules import them, or the test libraries.
+const testOnlyImports = [
+  { regex: String.raw`\.fake$`, message: 'Only tests and other test-only (*.fake) modules import a fake.' },
+  {
+    group: ['vitest', '@vitest/*', '@testing-library/*', 'fast-check', '@fast-check/*'],
+    message: 'Only tests and other test-only (*.fake) modules import the test libraries.',
+  },
+];
+
+const testOnlyModules = ['**/*.test.{ts,tsx}', '**/*.fake.{ts,tsx}', 'src/testSetup.ts', 'vitest*.config.ts', 'e2e/**'];
+
+const restrictedImports = (...patterns) => ['error', { patterns: patterns.flat() }];
+
 // The floors of src/, from the ground up, one folder each (ARCHITECTURE.md tells what lives on
 // each). A module may import its own floor and the floors below it, never one above.
 const floors = [
@@ -86,7 +100,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      'no-restricted-imports': ['error', { patterns: platformOnlyImports }],
+      'no-restricted-imports': restrictedImports(platformOnlyImports, testOnlyImports),
       'import-x/order': [
         'error',
         {
@@ -120,7 +134,15 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
+    files: testOnlyModules,
+    rules: { 'no-restricted-imports': restrictedImports(platformOnlyImports) },
+  },
+  {
     files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports(testOnlyImports) },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   prettierConfig,

@@ -67,6 +67,30 @@ describe('import rules', () => {
   });
 });
 
+describe('test-only modules', () => {
+  const fake = '@/platform/audioPlayer/audioPlayer.fake';
+
+  it.each([
+    ['src/shell/probe.ts', fake],
+    ['src/platform/audioPlayer/probe.ts', './audioPlayer.fake'],
+    ['services/probe.ts', '@/toolkit/fuzzing.fake'],
+    ['src/toolkit/probe.ts', 'vitest'],
+    ['src/shell/probe.tsx', '@testing-library/react'],
+  ])('%s may not import %s', async (file, specifier) => {
+    expect(await importErrors(file, specifier)).toEqual(['no-restricted-imports']);
+  });
+
+  it.each([
+    ['src/shell/probe.test.ts', fake],
+    ['src/shell/common/probe.fake.tsx', fake],
+    ['src/platform/audioPlayer/probe.test.ts', './audioPlayer.fake'],
+    ['src/platform/audioPlayer/probe.fake.ts', 'vitest'],
+    ['e2e/support/probe.ts', 'vitest'],
+  ])('%s may import %s', async (file, specifier) => {
+    expect(await importErrors(file, specifier)).toEqual([]);
+  });
+});
+
 describe('the module graph', () => {
   it('has no cycle, counting type-only imports', async () => {
     const tree = await parseDependencyTree(['src/**/*.{ts,tsx}', 'services/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'], {
