@@ -10,9 +10,9 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { contentSecurityPolicy } from '../scripts/vite/contentSecurityPolicy';
 import { chooseEncoding } from './contentEncoding';
 import type { ContentEncoding } from './contentEncoding';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { demoBuildSettings } from './demoContent/demoBuildSettings';
 import { boundSlowClients } from './slowClientBounds';
 

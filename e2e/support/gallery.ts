@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { dashboardTile } from './dashboard';
+import { dashboardTile } from '../../scripts/browser/dashboard';
 
 const tileImages = '[data-testid="gallery-tile-image"] img';
 

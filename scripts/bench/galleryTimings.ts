@@ -3,8 +3,8 @@
 // opening five more.
 import type { Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { dashboardTile } from '../../e2e/support/dashboard';
-import { pageGalleryTo, pagedPictureCount } from '../../e2e/support/galleryScale';
+import { dashboardTile } from '../browser/dashboard';
+import { pageGalleryTo, pagedPictureCount } from '../browser/galleryScale';
 
 const decodedTiles = (page: Page) =>
   page

@@ -3,8 +3,8 @@
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 // Relative, not `@/`: Vite bundles its config (and this module with it) before any alias applies.
-import { contentSecurityPolicy } from '../services/contentSecurityPolicy';
-import { readBuildSettings } from '../src/toolkit/records/buildSettings';
+import { readBuildSettings } from '../../src/toolkit/records/buildSettings';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
