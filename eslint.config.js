@@ -123,6 +123,17 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': restrictedPaths() },
   },
   {
+    // The bench and the other tools drive the browser through scripts/browser/; the browser tests
+    // may use the tools, never the other way round.
+    files: ['scripts/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: 'scripts', from: 'e2e', message: 'The scripts do not import the browser tests.' }] },
+      ],
+    },
+  },
+  {
     // The route table's builders load the section screens, each in a chunk of its own.
     files: ['src/shell/routes/sectionScreens.ts'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths(['sections']) },

@@ -6,7 +6,7 @@ import { resolveDashboardItems } from '@/config/sectionLookup';
 import type { DashboardSectionConfig } from '@/config/sections';
 import { layoutSpanGrid } from '@/shell/dashboard/spanGridLayout';
 import { dashboardTiles, scrollDashboardByAScreen } from '../scripts/browser/dashboard';
-import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from './support/browser';
+import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from '../scripts/browser/phonePage';
 
 interface TileBox {
   readonly kind: string | null;

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { PhonePage } from '../scripts/browser/phonePage';
 import { clipRows, lastAudio, openSoundboard, recordPlayback } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
-import type { PhonePage } from './support/browser';
 import { decodedTiles, openGallery } from './support/gallery';
 import { clearOfflineShell, waitForOfflineShell } from './support/offlineShell';
 

@@ -39,6 +39,7 @@ describe('import rules', () => {
     ['src/sections/audio/probe.ts', '@/app/startup'],
     ['src/sections/audio/probe.ts', '@/sections/gallery/galleryPage'],
     ['src/app/probe.ts', '../../services/demoServices'],
+    ['scripts/bench/probe.ts', '../../e2e/support/browser'],
   ])('%s may not import %s', async (file, specifier) => {
     expect(await importErrors(file, specifier)).toContain('import-x/no-restricted-paths');
   });
