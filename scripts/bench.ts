@@ -16,8 +16,7 @@ import { measureTapLatencies } from './bench/interactionLatency';
 import { auditWithLighthouse } from './bench/lighthouseScore';
 import { breakDownChunks } from './bench/sourceMapBreakdown';
 import { readStartupJavaScript } from './bench/startupChunks';
-import { startupBudgetBytes } from './startupBudget';
-import { judgeStartupJavaScript } from './startupBudgetCheck';
+import { judgeStartupJavaScript, startupBudgetBytes } from './startupBudget';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const paintRuns = 5;

@@ -52,7 +52,7 @@ const steps: Array<() => boolean> = [
   () => run('lint', 'npx', ['eslint', '.']),
   () => vitest('unit and component tests', 'vitest.config.ts', 'unit.json'),
   () => run('production build', 'npm', ['run', '--silent', 'build']),
-  () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/checkStartupBudget.ts']),
+  () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/startupBudget.ts']),
   () => run('browser (Chromium)', 'npx', ['tsx', 'scripts/ensureChromium.ts']),
   () => vitest('browser tests', 'vitest.e2e.config.ts', 'e2e.json'),
 ];
