@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { audioFaultsVariable } from '../../services/demoContent/audioContent';
 import { demoBuildSettings } from '../../services/demoContent/demoBuildSettings';
 import { largeFolderVariable } from '../../services/demoContent/galleryContent';
 import { DemoPortTakenError, startDemoServices } from '../../services/demoServices';
@@ -38,6 +39,8 @@ export async function setup(project: TestProject): Promise<void> {
   if (baked === null) throw new Error('The demo build names no storage emulator (VITE_STORAGE_EMULATOR_HOST in .env.demo).');
   // The gallery's scale test pages through the large folder; no other test opens that folder.
   process.env[largeFolderVariable] = '1';
+  // The clip fault tests open the broken soundboard; no other test opens it or the empty one.
+  process.env[audioFaultsVariable] = '1';
   // The app's address comes first: the services let only its pages steer them.
   const app = await startStaticServer(resolve(import.meta.dirname, '..', '..', 'dist'));
   servedApp = app;

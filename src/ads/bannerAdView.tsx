@@ -74,5 +74,3 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps): JSX.E
     </Box>
   );
 }
-
-export default BannerAdView;

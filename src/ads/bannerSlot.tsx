@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { JSX } from 'react';
 import type { SectionConfig } from '@/config/sections';
 import { standardBannerSize } from '@/platform/mobileAds/bannerAd';
+import { deferredView } from '@/toolkit/deferredView';
 import { BannerAdManager } from './bannerAdManager';
 import { useReportBannerHeight } from './bannerHeightScope';
 
@@ -14,9 +15,10 @@ const hairlinePx = 0.5;
 /** Height of an enabled slot without a banner, above the bottom safe-area inset. */
 export const emptyBannerStripHeightPx = stripTopPx + stripBottomPx;
 
-// The home dashboard shows no banner, so the banner view's code arrives with the first screen that
-// does. Until it has, the place looks exactly like a banner that is still loading.
-const LazyBannerAdView = lazy(() => import('./bannerAdView'));
+// The home dashboard shows no banner, so the banner view's code is fetched after the first screen,
+// with the other deferred views. Until it has arrived, the place looks exactly like a banner that
+// is still loading.
+const bannerAdView = deferredView(() => import('./bannerAdView').then((module) => module.BannerAdView));
 
 function LoadingBannerBox(): JSX.Element {
   return (
@@ -61,7 +63,7 @@ function EnabledBannerSlot({ section }: { readonly section: SectionConfig }): JS
       >
         {banner !== null && (
           <Suspense fallback={<LoadingBannerBox />}>
-            <LazyBannerAdView unitId={banner.unitId} onImpression={banner.onImpression} />
+            <bannerAdView.View unitId={banner.unitId} onImpression={banner.onImpression} />
           </Suspense>
         )}
       </Box>

@@ -1,5 +1,6 @@
 import { createElement, lazy, useState } from 'react';
 import type { ComponentType, JSX } from 'react';
+import { loadedValue, loadOnce } from './loadOnce';
 
 /** A view whose code is in a chunk of its own, fetched on its first use or by `preload`. */
 export interface DeferredView<P extends object> {
@@ -26,24 +27,14 @@ export async function preloadDeferredViews(): Promise<void> {
  * shows what stands in meanwhile).
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A chunk that did not arrive (offline) is asked for again next time.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A chunk that did not arrive (offline) is asked for again next time.
+  const code = loadOnce(load);
+  const preload = code.load;
   preloads.push(preload);
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function View(props: P): JSX.Element {
     // Chosen once per view: switching from the lazy one to the loaded one would remount it.
-    const [component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [component] = useState<ComponentType<P>>(() => loadedValue(code) ?? Lazy);
     return createElement(component, props);
   }
   return { View, preload };

@@ -246,6 +246,24 @@ describe('web audio player', () => {
     expect(player.playerState$.value).toEqual({ playing: false, processingState: 'idle' });
   });
 
+  it('pauses a source that fails while it plays and releases it, so a later move loads the next one', async () => {
+    const { element, player, loadAt, errors } = setup();
+    await loadAt(0);
+    await player.play();
+    element.fire('playing');
+    element.advanceTo(0.21);
+    // As Firefox without an audio output: the element has started, then reports a decode error.
+    element.failLoad(3);
+    expect(errors()).toMatchObject([{ code: 'decode', index: 0 }]);
+    expect([element.paused, element.src, element.releases]).toEqual([true, '', 1]);
+    expect(player.playerState$.value).toEqual({ playing: false, processingState: 'idle' });
+
+    await player.seekToNext();
+    await player.play();
+    expect(element.loads).toEqual([uri(0), uri(1)]);
+    expect(player.currentIndex$.value).toBe(1);
+  });
+
   it('moves on to the source now in its place when the current one is removed', async () => {
     const { element, player, loadAt } = setup();
     await loadAt(1);

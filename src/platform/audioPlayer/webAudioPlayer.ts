@@ -469,8 +469,9 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const error = loadErrorOf(this.#element.error, this.#snapshot.currentIndex);
     const pending = this.#pendingLoad;
     this.#pendingLoad = null;
-    this.#attached = false;
-    this.#generation++;
+    // An element can report an error after it has begun to play (a decoder that gives up), and
+    // would go on playing: a failed source is paused and let go like a stopped one.
+    this.#release();
     // The caller of a failed setAudioSources decides what comes next (another index, say), and
     // playback asked for before still starts there; any other failure ends playback.
     const keepsPlaying = pending !== null && pending.fromCaller && this.#snapshot.playing;

@@ -1,3 +1,4 @@
+import { loadedValue, loadOnce } from '@/toolkit/loadOnce';
 import type { BannerAd, BannerAdOptions } from './bannerAd';
 import type { AdError } from './interstitialAd';
 import type { MobileAdsSdk } from './mobileAdsSdk';
@@ -69,21 +70,12 @@ function standInAd<A extends BannerAd | NativeAd>(
  * before then are stand-ins, and the listeners are told about the stand-ins.
  */
 export function createWebMobileAds(load: () => Promise<MobileAdsSdk> = loadSimulatedSdk): MobileAdsSdk {
-  let sdk: MobileAdsSdk | null = null;
-  let loading: Promise<MobileAdsSdk> | null = null;
-  const loaded = (): Promise<MobileAdsSdk> => {
-    loading ??= load().then(
-      (made) => (sdk = made),
-      (error: unknown) => {
-        // Code that did not arrive (offline) is asked for again by the next call.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // Code that did not arrive (offline) is asked for again by the next call.
+  const code = loadOnce(load);
+  const loaded = code.load;
 
   const createBannerAd = (options: BannerAdOptions): BannerAd => {
+    const sdk = loadedValue(code);
     if (sdk !== null) return sdk.createBannerAd(options);
     const { listener } = options;
     const standIn: BannerAd = standInAd<BannerAd>(
@@ -105,6 +97,7 @@ export function createWebMobileAds(load: () => Promise<MobileAdsSdk> = loadSimul
   };
 
   const createNativeAd = (options: NativeAdOptions): NativeAd => {
+    const sdk = loadedValue(code);
     if (sdk !== null) return sdk.createNativeAd(options);
     const { listener } = options;
     const standIn: NativeAd = standInAd<NativeAd>(

@@ -79,6 +79,8 @@ describe('AudioSectionPage', () => {
     await act(settle);
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(entries);
+    // A new press: the click that ends the long press itself is swallowed wherever it lands.
+    fireEvent.pointerDown(items[0]!);
     fireEvent.click(items[0]!);
     await act(settle);
     expect(sounds.calls).toEqual([{ kind: 'ringtone', source: { kind: 'url', url: expect.stringContaining('Bell%202.mp3') } }]);

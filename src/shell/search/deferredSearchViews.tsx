@@ -1,16 +1,16 @@
-// The search views that only a search needs, loaded when first drawn. Every frame carries the
+// The search views that only a search needs, loaded when first drawn (or when the deferred views
+// are fetched after the first screen, whichever comes first). Every frame carries the
 // search panel, the home dashboard's included; the text field and the result list, with the
 // input, progress and list components behind them, stay out of the start-up code that way.
 
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import type { JSX } from 'react';
+import { deferredView } from '@/toolkit/deferredView';
 import type { SearchFieldProps } from './searchField';
 import type { SearchResultsViewProps } from './searchResultsView';
 
-const LoadedSearchField = lazy(async () => ({ default: (await import('./searchField')).SearchField }));
-const LoadedSearchResultsView = lazy(async () => ({
-  default: (await import('./searchResultsView')).SearchResultsView,
-}));
+const searchField = deferredView(() => import('./searchField').then((module) => module.SearchField));
+const searchResultsView = deferredView(() => import('./searchResultsView').then((module) => module.SearchResultsView));
 
 /**
  * The search field, drawn once its code is in. A focus asked for meanwhile reaches the field when
@@ -19,7 +19,7 @@ const LoadedSearchResultsView = lazy(async () => ({
 export function DeferredSearchField(props: SearchFieldProps): JSX.Element {
   return (
     <Suspense fallback={null}>
-      <LoadedSearchField {...props} />
+      <searchField.View {...props} />
     </Suspense>
   );
 }
@@ -28,7 +28,7 @@ export function DeferredSearchField(props: SearchFieldProps): JSX.Element {
 export function DeferredSearchResultsView(props: SearchResultsViewProps): JSX.Element {
   return (
     <Suspense fallback={null}>
-      <LoadedSearchResultsView {...props} />
+      <searchResultsView.View {...props} />
     </Suspense>
   );
 }

@@ -28,4 +28,21 @@ describe('DeferredHeroFlights', () => {
     await Promise.resolve();
     expect(() => flights.didPush(route('viewer'), route('gallery'))).not.toThrow();
   });
+
+  it('asks for the engine again on a navigation after it failed to arrive, so the next ones fly', async () => {
+    const engine = { didPush: vi.fn() } satisfies NavigatorObserver;
+    const load = vi.fn<() => Promise<NavigatorObserver>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(engine);
+    const flights = new DeferredHeroFlights(load);
+    await Promise.resolve();
+    await Promise.resolve();
+    flights.didPush(route('gallery'), route('home'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(engine.didPush).not.toHaveBeenCalled();
+
+    await Promise.resolve();
+    await Promise.resolve();
+    flights.didPush(route('viewer'), route('gallery'));
+    expect(engine.didPush).toHaveBeenCalledExactlyOnceWith(route('viewer'), route('gallery'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -79,64 +79,65 @@ describe('TrackAudioHandler', () => {
     expect(handler.playbackState$.value.controls[1]).toBe(MediaControls.play);
   });
 
-  it.each([
-    { failing: [3], starts: 0, tries: [3, 0] },
-    { failing: [3, 0, 1], starts: 2, tries: [3, 0, 1, 2] },
-    { failing: [2, 0, 1, 3, 4, 5], starts: null, tries: [2, 0, 1, 2, 3, 4, 5] },
-  ])('retries a playlist whose initial track fails at indexes 0 to 5 ($failing)', async ({ failing, starts, tries }) => {
+  it.each(['network', 'decode', 'sourceNotSupported'] as const)(
+    'a tapped clip that fails to load (%s) is the track error; no other clip is tried and next still moves on',
+    async (code) => {
+      const world = new AudioTestWorld();
+      world.load = (_source, index) => {
+        if (index === 2) throw new PlayerLoadError(code, 'no', index);
+        return 5000;
+      };
+      const handler = await startAudioService(false, world.activePlayer, 2, tracksNamed('a', 'b', 'c', 'd'), {
+        audioService: () => world.service,
+        createPlayer: () => world.createPlayer,
+      });
+      // The section asks to play before the load has failed, as a tap does.
+      await handler.play();
+      await handler.ready;
+      expect(setIndexesOf(world)).toEqual([2]);
+      expect(errorsOf(handler)).toEqual([trackErrorInfo]);
+      expect(world.player.playing$.value).toBe(false);
+      expect(handler.playbackState$.value).toMatchObject({ playing: false, queueIndex: 2 });
+      await handler.skipToNext();
+      await settle();
+      expect(handler.mediaItem$.value?.title).toBe('d');
+    },
+  );
+
+  it('a load cut short by a move to another clip reports nothing and tries nothing else', async () => {
     const world = new AudioTestWorld();
     world.load = (_source, index) => {
-      if (failing.includes(index)) throw new PlayerLoadError('network', 'no', index);
+      if (index === 1) throw new PlayerLoadError('aborted', 'Loading interrupted', index);
       return 5000;
     };
-    const handler = await startHandler(world, 8, failing[0]);
-    const errors = errorsOf(handler);
-    expect(setIndexesOf(world)).toEqual(tries);
-    if (starts === null) {
-      expect(world.player.playbackEvent.processingState).toBe('idle');
-    } else {
-      expect(world.player.playbackEvent).toMatchObject({ processingState: 'ready', currentIndex: starts });
-    }
-    // Nothing reaches the user: a playlist that never loads ends silently.
-    expect(errors).toEqual([]);
+    const handler = await startHandler(world, 4, 1);
+    expect(setIndexesOf(world)).toEqual([1]);
+    expect(errorsOf(handler)).toEqual([]);
   });
 
-  it('stops trying at the end of a playlist shorter than six tracks', async () => {
+  it.each([
+    ['an initial index beyond the playlist', 7, () => null],
+    ['an engine that gives up', 1, () => new TypeError('the engine gave up')],
+  ])('publishes a player error for %s and tries no other clip', async (_case, initialIndex, failure) => {
     const world = new AudioTestWorld();
-    world.load = (_source, index) => {
-      throw new PlayerLoadError('network', 'no', index);
-    };
-    await startHandler(world, 2, 1);
-    expect(setIndexesOf(world)).toEqual([1, 0, 1]);
-  });
-
-  it('retries from the top when the playlist cannot be set at the tapped row, whatever the failure', async () => {
-    const world = new AudioTestWorld();
-    const handler = await startHandler(world, 3, 7);
-    const errors = errorsOf(handler);
-    expect(setIndexesOf(world)).toEqual([7, 0]);
-    expect(world.player.playbackEvent).toMatchObject({ processingState: 'ready', currentIndex: 0 });
-    expect(errors).toEqual([]);
-  });
-
-  it('ends a retry whose tries all fail silently, whatever the failure', async () => {
-    const world = new AudioTestWorld();
-    const refusing = (<Tag>() => {
+    const giving = (<Tag>() => {
       const player = world.createPlayer<Tag>();
       const set = player.setAudioSources.bind(player);
       player.setAudioSources = async (sources, options) => {
-        await set(sources, options).catch(() => null);
-        throw new TypeError('the engine gave up');
+        const loaded = await set(sources, options);
+        const error = failure();
+        if (error !== null) throw error;
+        return loaded;
       };
       return player;
     }) as typeof world.createPlayer;
-    const handler = await startAudioService(false, world.activePlayer, 2, tracksNamed('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'), {
+    const handler = await startAudioService(false, world.activePlayer, initialIndex, tracksNamed('a', 'b', 'c'), {
       audioService: () => world.service,
-      createPlayer: () => refusing,
+      createPlayer: () => giving,
     });
     await handler.ready;
-    expect(setIndexesOf(world)).toEqual([2, 0, 1, 2, 3, 4, 5]);
-    expect(errorsOf(handler)).toEqual([]);
+    expect(setIndexesOf(world)).toEqual([initialIndex]);
+    expect(errorsOf(handler)).toEqual([playerErrorInfo]);
   });
 
   it('publishes a player error when the playlist cannot be built', async () => {

@@ -2,6 +2,7 @@ import { ReplaySubject, distinctUntilChanged, map } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
 import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '@/platform/audioPlayer/audioPlayer';
 import { isPlaybackError, isPlaybackEvent } from '@/platform/audioPlayer/audioPlayer';
+import { PlayerLoadError } from '@/platform/audioPlayer/playerError';
 import { BaseAudioHandler } from '@/platform/audioService/baseAudioHandler';
 import type { CustomActionExtras } from '@/platform/audioService/baseAudioHandler';
 import type { MediaItem } from '@/platform/audioService/mediaItem';
@@ -15,8 +16,6 @@ import { playbackStateAfter, queuePlaceOf } from './trackPlaybackState';
 export const playerErrorInfo = new AudioErrorInfo('Player Error', 'An error has occurred while trying to set Audios Source...');
 export const trackErrorInfo = new AudioErrorInfo('Track Error', 'An error has occurred while trying to play audio tack');
 
-/** Tries of a playlist whose initial track does not load: indexes 0 to 5. */
-const lastRetryIndex = 5;
 /** Every track is paused this close to its end, so the player never runs on into the next clip. */
 export const pauseBeforeEndMs = 200;
 const seekStepMs = 10_000;
@@ -112,28 +111,25 @@ export class TrackAudioHandler extends BaseAudioHandler {
   async #loadPlaylist(): Promise<void> {
     try {
       this.#playlist = Object.freeze(this.queue$.value.map((item) => ({ uri: playableAddressOf(item.id), tag: item })));
-      try {
-        await this.player.setAudioSources(this.#playlist, { initialIndex: this.initialIndex });
-      } catch {
-        // Whatever kept the playlist from starting at the tapped row, it is tried from the top;
-        // unless the handler was stopped meanwhile, which is what cut the load short.
-        await this.#retryPlaylist();
+      await this.player.setAudioSources(this.#playlist, { initialIndex: this.initialIndex });
+    } catch (error) {
+      if (!(error instanceof PlayerLoadError)) {
+        this.#errors.next(playerErrorInfo);
+      } else if (error.code !== 'aborted' && !this.#stopped && !this.#disposed) {
+        await this.#failTappedTrack();
       }
-    } catch {
-      this.#errors.next(playerErrorInfo);
+      // An aborted load was cut short by a stop or by a move to another clip: nothing failed.
     }
   }
 
-  /** Starts the playlist at the first of its first six tracks that loads; silent when none does. */
-  async #retryPlaylist(): Promise<void> {
-    for (let index = 0; index < this.#playlist.length && !this.#stopped && !this.#disposed; index += 1) {
-      try {
-        await this.player.setAudioSources(this.#playlist, { initialIndex: index });
-        return;
-      } catch {
-        if (index >= lastRetryIndex) return;
-      }
-    }
+  /**
+   * The tapped clip does not load: that is its failure, shown as the track error. No other clip
+   * is started in its place; the playlist stays on the tapped clip, so previous and next still
+   * move from there, and the player stops asking to play what it cannot.
+   */
+  async #failTappedTrack(): Promise<void> {
+    this.#reportTrackError();
+    await this.player.pause();
   }
 
   #publishCurrentItem(index: number | null): void {

@@ -344,7 +344,7 @@ describe('a section closed while it reaches the player', () => {
         });
       },
     ],
-  ])('leaves nothing following the handler when %s', async (_, open) => {
+  ])('still plays the tapped clip, and leaves nothing following the handler, when %s', async (_, open) => {
     const world = new AudioTestWorld();
     const held = gate();
     const section = await open(world, held);
@@ -361,5 +361,7 @@ describe('a section closed while it reaches the player', () => {
       false,
     ]);
     expect(world.player.disposed).toBe(false);
+    expect(world.player.playing$.value).toBe(true);
+    expect(world.activePlayer.state.route).toBe('/dog');
   });
 });

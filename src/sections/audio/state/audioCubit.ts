@@ -159,9 +159,9 @@ export class AudioCubit extends Cubit<AudioSectionState> {
 
   /**
    * Replaces the shared handler with one for `list`, then watches and plays it. The replacement
-   * itself always completes, so the app's one handler is never left half swapped; the watching and
-   * playing end at the first step that finds this section closed, since whatever it subscribed
-   * then would follow the shared handler for as long as that lives.
+   * and the start of playback always happen, so the app's one handler is never left half swapped
+   * and the tapped clip plays; the watching ends at the first step that finds this section closed,
+   * since whatever it subscribed then would follow the shared handler for as long as that lives.
    */
   async createAudioHandler(routeId: string, index: number, list: readonly MediaItem[]): Promise<void> {
     const previous = this.#handler;
@@ -179,12 +179,14 @@ export class AudioCubit extends Cubit<AudioSectionState> {
     this.#holder = holder;
     await holder.setHandler(created);
     this.activePlayer.setOwnerRoute(routeId);
-    if (this.isClosed) return;
     const handler = holder.handler;
     if (handler === null) devLog(missingHandlerLine);
+    // Closed while the player was being started: the tapped clip is played all the same, and only
+    // the watching is skipped.
+    if (this.isClosed) return this.playTrack();
     this.#watchSnapshot();
     await this.#watchPositionAndDuration();
-    if (this.isClosed) return;
+    if (this.isClosed) return this.playTrack();
     this.#errorSubscription = cancel(this.#errorSubscription);
     if (handler !== null) this.#errorSubscription = handler.errors$.subscribe((record) => this.#onHandlerError(record));
     await this.playTrack();
