@@ -1,5 +1,6 @@
-// The web implementations of the ports only section screens use. Every module that reads one of
-// these ports imports this one, so the factories are registered wherever such code has loaded.
+// The web implementations of the ports only section screens use. Section code reads its ports
+// through `sectionPlatform()`, so the module that needs these implementations is the one that
+// imports them, and they load with the section screens' chunks.
 import { createWebAssetBundle } from './assetBundle/webAssetBundle';
 import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
@@ -8,14 +9,15 @@ import { createWebCropWorker } from './cropWorker/webCropWorker';
 import { createWebAppFiles } from './files/webAppFiles';
 import { createWebImageCache } from './imageCache/webImageCache';
 import { createSimulatedPermissions, readSimulatedPermissionsSwitches } from './permissions/simulatedPermissions';
-import { registerSectionPortFactories } from './registry';
+import type { PlatformPorts } from './platformPorts';
+import { platform, registerSectionPortFactories } from './registry';
 import { createBrowserShareSheet } from './shareSheet/webShareSheet';
 import { browserSwitchStorage } from './simulatedSwitches';
 import { createSimulatedSystemSound } from './systemSound/simulatedSystemSound';
 import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter';
 import type { SectionPortFactories } from './webPlatform';
 
-export const webSectionPortFactories: SectionPortFactories = {
+const webSectionPortFactories: SectionPortFactories = {
   shareSheet: () => createBrowserShareSheet(),
   cropWorker: () => createWebCropWorker(),
   // Reads the files port per call, so a files port replaced in a test is the one read.
@@ -33,4 +35,12 @@ export const webSectionPortFactories: SectionPortFactories = {
   files: () => createWebAppFiles(),
 };
 
-registerSectionPortFactories(webSectionPortFactories);
+/**
+ * The platform services with the section-only ports' web implementations in place. Read a
+ * section-only port through this (`platform()` has them only once this has run); ports replaced in
+ * a test are still the ones handed out.
+ */
+export function sectionPlatform(): PlatformPorts {
+  registerSectionPortFactories(webSectionPortFactories);
+  return platform();
+}
