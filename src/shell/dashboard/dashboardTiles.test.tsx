@@ -5,12 +5,16 @@ import type { DashboardElement } from '@/config/sections';
 import { renderDashboard, tileBoxes } from './dashboardHarness.fake';
 
 // Every card gets a slot whose ad the test fails by pressing it.
-vi.mock('./nativeAdSlot', () => ({
-  nativeAdSlotFor: (_host: unknown, onFailed: () => void) => (
-    <button type="button" onClick={onFailed}>
-      fail the ad
-    </button>
-  ),
+vi.mock('@/ads/nativeAdManager', () => ({
+  NativeAdManager: {
+    instance: {
+      pickNativeAd: (_host: unknown, onFailed: () => void) => (
+        <button type="button" onClick={onFailed}>
+          fail the ad
+        </button>
+      ),
+    },
+  },
 }));
 
 afterEach(cleanup);
