@@ -5,8 +5,7 @@ import { loadEnv } from 'vite';
 // Relative, not `@/`: Vite bundles its config (and this module with it) before any alias applies.
 import { readBuildSettings } from '../../src/toolkit/records/buildSettings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
-
-const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+import { escapeAttribute } from './htmlAttribute';
 
 export function withPolicyMetaTag(html: string, policy: string): string {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
