@@ -4,8 +4,8 @@
 
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-
-export const serviceWorkerFileName = 'sw.js';
+// Relative, not `@/`: Vite bundles its config (and this module with it) before any alias applies.
+import { serviceWorkerFileName } from '../../src/platform/offlineShell/serviceWorkerFile';
 
 /**
  * Files of the build that the worker precaches: the page, the code (the workers' scripts and every
