@@ -1,10 +1,12 @@
 // The web implementations of the ports only section screens use. Section code reads its ports
 // through `sectionPlatform()`, so the module that needs these implementations is the one that
 // imports them, and they load with the section screens' chunks.
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { createWebAssetBundle } from './assetBundle/webAssetBundle';
 import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
 import { createWebAudioService } from './audioService/webAudioService';
+import { createFirebaseCloudStorage } from './cloudStorage/firebaseCloudStorage';
 import { createWebCropWorker } from './cropWorker/webCropWorker';
 import { createWebAppFiles } from './files/webAppFiles';
 import { createWebImageCache } from './imageCache/webImageCache';
@@ -33,7 +35,17 @@ const webSectionPortFactories: SectionPortFactories = {
   permissions: () => createSimulatedPermissions(readSimulatedPermissionsSwitches(browserSwitchStorage())),
   imageCache: () => createWebImageCache(),
   files: () => createWebAppFiles(),
+  cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
 };
+
+/**
+ * Puts the section-only ports' web implementations in place, for code that reaches such a port
+ * through another floor's module rather than reading it itself: a content source made at start-up
+ * reads the cloud storage.
+ */
+export function provideSectionPorts(): void {
+  registerSectionPortFactories(webSectionPortFactories);
+}
 
 /**
  * The platform services with the section-only ports' web implementations in place. Read a
@@ -41,6 +53,6 @@ const webSectionPortFactories: SectionPortFactories = {
  * a test are still the ones handed out.
  */
 export function sectionPlatform(): PlatformPorts {
-  registerSectionPortFactories(webSectionPortFactories);
+  provideSectionPorts();
   return platform();
 }

@@ -1,4 +1,4 @@
-import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/firebaseCloudStorage';
+import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/cloudStorageSdk';
 import { deferredView, preloadDeferredViews } from '@/toolkit/deferredView';
 
 // Section screens load as chunks of their own, so the home dashboard's first paint carries none

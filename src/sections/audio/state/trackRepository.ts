@@ -5,6 +5,7 @@ import { ContentSourceResponse } from '@/content/contentSourceResponse';
 import type { PaginationPayload } from '@/content/contentSourceResponse';
 import type { PageRequest } from '@/content/pageRequest';
 import { MediaItem } from '@/platform/audioService/mediaItem';
+import { provideSectionPorts } from '@/platform/webSectionPlatform';
 import { mapConcurrently } from '@/toolkit/mapConcurrently';
 
 export type TrackSource = ContentSource<CloudFileItem, PaginationPayload, PageRequest>;
@@ -19,6 +20,8 @@ export class TrackRepository {
   readonly source: TrackSource;
 
   constructor(source: TrackSource) {
+    // The source reads the cloud storage, whose web implementation comes with the section screens.
+    provideSectionPorts();
     this.source = source;
   }
 

@@ -5,6 +5,7 @@ import { ContentSourceResponse } from '@/content/contentSourceResponse';
 import type { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
 import type { ListingPageRequest } from '@/content/pageRequest';
 import { NetworkError } from '@/platform/networkError';
+import { provideSectionPorts } from '@/platform/webSectionPlatform';
 import { debugLog } from '@/toolkit/diagnostics';
 import { mapConcurrently } from '@/toolkit/mapConcurrently';
 import { buildSettings } from '@/toolkit/records/buildSettings';
@@ -29,6 +30,8 @@ export class PictureRepository {
   readonly offlinePlaceholder: string;
 
   constructor(source: GalleryContentSource, options: { readonly offlinePlaceholder?: string } = {}) {
+    // The source reads the cloud storage, whose web implementation comes with the section screens.
+    provideSectionPorts();
     this.source = source;
     this.offlinePlaceholder = options.offlinePlaceholder ?? buildSettings.reachabilityHost;
   }
