@@ -23,7 +23,7 @@ export const precachedFiles = ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}
 /** The packaged pictures, of which only the listed copies are precached. */
 const packagedPictureFolder = 'downloaded_assets/**';
 
-export function offlineShellPlugin(publicDir = resolve(import.meta.dirname, '..', 'public')): PluginOption {
+export function offlineShellPlugin(publicDir = resolve(import.meta.dirname, '..', '..', 'public')): PluginOption {
   return VitePWA({
     strategies: 'generateSW',
     filename: serviceWorkerFileName,
