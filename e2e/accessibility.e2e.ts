@@ -5,11 +5,11 @@ import { buildAppConfig } from '@/config/generated/appConfig';
 import { soundboardDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
 import { resolveDashboardItems } from '@/config/sectionLookup';
 import { DashboardButtonStyle, type DashboardSectionConfig } from '@/config/sections';
+import { dashboardTile } from '../scripts/browser/dashboard';
+import { androidUserAgent, launchBrowser, phoneViewport } from '../scripts/browser/phonePage';
+import { clipRows, recordPlayback } from '../scripts/browser/soundboard';
 import { axeViolations, focusFacts, isSerious, tabUntil, type AxeViolation, type FocusFacts } from './support/accessibility';
-import { androidUserAgent, launchBrowser, phoneViewport } from './support/browser';
-import { dashboardTile } from './support/dashboard';
 import { decodedTiles } from './support/gallery';
-import { clipRows, recordPlayback } from './support/soundboard';
 import { useTestHooksApp } from './support/testHooksBuild';
 
 interface WindowSize {

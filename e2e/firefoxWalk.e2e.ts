@@ -1,14 +1,14 @@
 // The main flows of the app walked in Firefox: each must run without a console error, an uncaught
 // page error or a content-policy violation, as in Chromium.
 import { describe, expect, inject, it } from 'vitest';
+import { pagedPictureCountOn } from '../scripts/browser/galleryScale';
+import { twoFrames } from '../scripts/browser/pageDriver';
+import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from '../scripts/browser/soundboard';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import { resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { firefoxPhoneViewport, useFirefoxPhones, type FirefoxPhone } from './support/firefox';
 import { decodedTilesOn, openGalleryOn } from './support/gallery';
-import { pagedPictureCountOn } from './support/galleryScale';
 import { waitForOfflineShellOn } from './support/offlineShell';
-import { twoFrames } from './support/pageDriver';
-import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from './support/soundboard';
 
 // Firefox's own line for a request to another origin that found no network.
 const offlineRequestError = /\(Reason: CORS request did not succeed\)\. Status code: \(null\)\.$/;

@@ -1,9 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { PhonePage } from '../scripts/browser/phonePage';
+import { clipRows, lastAudio, openSoundboard, recordPlayback } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
-import type { PhonePage } from './support/browser';
 import { decodedTiles, openGallery } from './support/gallery';
 import { clearOfflineShell, waitForOfflineShell } from './support/offlineShell';
-import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
 const offlineLoadError = 'net::ERR_INTERNET_DISCONNECTED';
 

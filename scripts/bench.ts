@@ -19,8 +19,7 @@ import { printNetworkFigures } from './bench/networkReport';
 import { printPaintBesideHtml } from './bench/paintBesideHtml';
 import { breakDownChunks } from './bench/sourceMapBreakdown';
 import { readStartupJavaScript } from './bench/startupChunks';
-import { startupBudgetBytes } from './startupBudget';
-import { judgeStartupJavaScript } from './startupBudgetCheck';
+import { judgeStartupJavaScript, startupBudgetBytes } from './startupBudget';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const paintRuns = 5;

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { openDashboardTileOn } from './dashboard';
-import type { PageDriver } from './pageDriver';
-import { playwrightDriver } from './playwrightDriver';
+import { openDashboardTileOn } from '../../scripts/browser/dashboard';
+import type { PageDriver } from '../../scripts/browser/pageDriver';
+import { playwrightDriver } from '../../scripts/browser/playwrightDriver';
 
 /** Starts the app and opens a gallery from the wallpapers dashboard, as a user would. */
 export async function openGalleryOn(driver: PageDriver, title: string): Promise<void> {

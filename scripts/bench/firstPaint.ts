@@ -2,7 +2,7 @@
 // would run it: its largest contentful paint, and the JavaScript that arrived before it as sent on
 // the wire (encoded body sizes, so compression counts).
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
 
 export interface PaintTiming {
   readonly largestContentfulPaintMs: number;

@@ -2,9 +2,9 @@
 // same storage host for the very requests the app needed (the listing, then the rest directly and
 // all at once), under the same emulation, measured right after it so both see the same machine.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { dashboardTile } from '../../e2e/support/dashboard';
-import { clipRows, openSoundboard, recordPlayback } from '../../e2e/support/soundboard';
+import { dashboardTile } from '../browser/dashboard';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
+import { clipRows, openSoundboard, recordPlayback } from '../browser/soundboard';
 import { emulateNetwork } from './networkEmulation';
 import type { NetworkProfile } from './networkEmulation';
 import { roundTripsBeforeFirstMedia, storageRequestKind } from './storageRequests';

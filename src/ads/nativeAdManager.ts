@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import type { NativeAdUnitBase } from '@/adUnits/adUnits';
 import type { DashboardSectionConfig } from '@/config/sections';
-import type { NativeAdUnitBase } from './adUnits';
 import { adMobNativeNetwork, NativeAdSlot } from './nativeAdSlot';
 
 /** Holds the native units that the dashboards' ad cards load from. */

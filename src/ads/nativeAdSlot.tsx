@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
+import type { NativeAdUnitBase, NativeAdViewProps } from '@/adUnits/adUnits';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import { deferredView } from '@/toolkit/deferredView';
-import type { NativeAdUnitBase, NativeAdViewProps } from './adUnits';
 import { NativeAdView } from './nativeAdView';
 
 // MUI draws the ring in a 44-unit box scaled to the indicator's size; the line is 4 px wide.

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
+import type { NativeAdViewProps } from '@/adUnits/adUnits';
 import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
 import type { NativeAd } from '@/platform/mobileAds/nativeAd';
 import { platform } from '@/platform/registry';
-import type { NativeAdViewProps } from './adUnits';
 import { buildNativeAdCustomOptions, nativeAdColorsOf, nativeAdFactoryId } from './nativeAdCustomOptions';
 import { SdkAdView } from './nativeSdkAdView';
 

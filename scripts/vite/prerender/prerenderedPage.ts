@@ -1,5 +1,6 @@
 // Writes the prerendered home dashboard into the built page: its markup into the root element,
 // its styles into the head, and early requests for what its first frame draws.
+import { escapeAttribute } from '../htmlAttribute';
 
 export interface PrerenderedPage {
   /** Attributes of the root element that tell the app what the markup is of. */
@@ -17,10 +18,6 @@ export interface PrerenderedPage {
 export const firstScreenPictureCount = 4;
 
 const emptyRoot = /<div id="root"><\/div>/;
-
-function escapeAttribute(value: string): string {
-  return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
-}
 
 /** What a page asks for early to draw one picture. */
 export interface PictureRequest {
