@@ -7,7 +7,7 @@ import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from '../scripts/brow
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import { resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { firefoxPhoneViewport, useFirefoxPhones, type FirefoxPhone } from './support/firefox';
-import { decodedTilesOn, openGalleryOn } from './support/gallery';
+import { decodedTilesOn, openGalleryOn, settledDecodedTilesOn } from './support/gallery';
 import { waitForOfflineShellOn } from './support/offlineShell';
 
 // Firefox's own line for a request to another origin that found no network.
@@ -169,10 +169,7 @@ describe('the app in Firefox', () => {
     const { page, driver } = phones.phone;
     await openGalleryOn(driver, 'Beach Wallpapers');
     await expect.poll(() => decodedTilesOn(driver), { timeout: 15_000 }).toBeGreaterThan(6);
-    // Counted once every picture the grid has built is decoded, so none is still on its way.
-    const builtTiles = () => driver.evaluate(() => document.querySelectorAll('[data-testid="gallery-tile-image"] img').length);
-    await expect.poll(async () => (await decodedTilesOn(driver)) === (await builtTiles()), { timeout: 15_000 }).toBe(true);
-    const seen = await decodedTilesOn(driver);
+    const seen = await settledDecodedTilesOn(driver);
     await waitForOfflineShellOn(driver);
 
     await page.setOfflineMode(true);
