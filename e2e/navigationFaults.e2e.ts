@@ -48,7 +48,7 @@ describe('back and taps while the screen changes', () => {
     await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
     const dashboard = page.getByRole('heading', { name: 'Bonus Soundboards' });
     await dashboard.waitFor();
-    const { overlay, destination, chains } = await untilInterstitial(
+    const { overlay, destination, chains, onTheWayIn } = await untilInterstitial(
       page,
       {
         open: dashboardTiles(page).getByRole('button', { name: 'Airplane Sounds' }),
@@ -66,7 +66,8 @@ describe('back and taps while the screen changes', () => {
       await dashboard.waitFor();
     }
     expect(new URL(page.url()).origin).toBe(new URL(inject('appUrl')).origin);
-    const expected = (await destination.textContent()) === 'Airplane Sounds' ? chains + 1 : chains;
+    // The way back from the soundboard, when the ad held the way in, is one navigation more.
+    const expected = onTheWayIn ? chains + 1 : chains;
     await vi.waitFor(async () => expect(await navigationsLogged()).toBeGreaterThanOrEqual(expected), {
       timeout: 15_000,
       interval: 200,

@@ -4,8 +4,10 @@ export interface ShownInterstitial {
   readonly overlay: Locator;
   /** Where the navigation that the ad interrupted leads. */
   readonly destination: Locator;
-  /** Navigations made, the one the ad holds included. */
+  /** Navigations made, the one the ad came with included. */
   readonly chains: number;
+  /** Whether the ad came on the way in, holding that navigation, or on the way back. */
+  readonly onTheWayIn: boolean;
 }
 
 export interface NavigationPair {
@@ -30,7 +32,7 @@ export async function untilInterstitial(page: Page, pair: NavigationPair, chains
     await overlay.or(destination).first().waitFor();
     // The decision runs right after the tap; let that task and one frame finish before looking.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    if (await overlay.isVisible()) return { overlay, destination, chains: chainsBefore + chain };
+    if (await overlay.isVisible()) return { overlay, destination, chains: chainsBefore + chain, onTheWayIn: forward };
   }
   throw new Error('no interstitial was shown in eight navigations');
 }
