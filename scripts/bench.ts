@@ -14,6 +14,7 @@ import { measureGalleryAtScale } from './bench/galleryScale';
 import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimings';
 import { measureTapLatencies } from './bench/interactionLatency';
 import { auditWithLighthouse } from './bench/lighthouseScore';
+import { printNetworkFigures } from './bench/networkReport';
 import { breakDownChunks } from './bench/sourceMapBreakdown';
 import { readStartupJavaScript } from './bench/startupChunks';
 import { startupBudgetBytes } from './startupBudget';
@@ -158,6 +159,8 @@ async function main(): Promise<void> {
       `\nSoundboard, tap on a clip to the audio playing, ${tapToPlaying.length} soundboards: median ${median(tapToPlaying).toFixed(0)} ms ` +
         `(runs: ${runsOf(tapToPlaying)}; goal: ≤ ${goals.tapToAudioMs} ms): ${verdict(median(tapToPlaying) <= goals.tapToAudioMs)}`,
     );
+
+    await printNetworkFigures(server.url, floor.url, distDir);
   } finally {
     await Promise.all([floor.close(), server.close(), services.close()]);
   }

@@ -81,6 +81,29 @@ describe('firebase cloud storage: files', () => {
     if (emulator !== null) expect(connectStorageEmulator).toHaveBeenCalledWith(expect.anything(), '127.0.0.1', 9199);
   });
 
+  it('lets the SDK retry a lookup for 3 s and a listing for 20 s, as long as each is waited for', async () => {
+    const retryTimes: Record<string, number> = {};
+    const lookup = vi.fn((reference: StorageReference) => {
+      retryTimes.lookup = reference.storage.maxOperationRetryTime;
+      return addressOf(reference);
+    });
+    const list = vi.fn((folder: StorageReference): Promise<ListResult> => {
+      retryTimes.listing = folder.storage.maxOperationRetryTime;
+      return Promise.resolve({ items: [], prefixes: [] });
+    });
+    const storage = createFirebaseCloudStorage({
+      emulator: null,
+      loadSdk: () => Promise.resolve(sdkWith({ getDownloadURL: lookup, list, listAll: list })),
+    });
+    const app = await storage.initializeApp(options(), uniqueName());
+    await storage.listPage(app, 'cat', { maxResults: 22 });
+    await storage.downloadUrl(app, 'cat/a.jpg');
+    expect(retryTimes).toEqual({ listing: 20_000, lookup: 3000 });
+    // A lookup in between leaves the listings' instance as it was.
+    await storage.listAll(app, 'cat');
+    expect(retryTimes.listing).toBe(20_000);
+  });
+
   it.each(['cat/a b.jpg', 'cat/100%.jpg', 'cat/#1.jpg', 'cat/Ünïcødé 🐱.jpg', 'cat/..', 'cat toys/a:b.jpg'])(
     'asks for %j in the app bucket under exactly that path',
     async (fullPath) => {

@@ -13,6 +13,18 @@ export interface FirebaseSdk {
   >;
 }
 
+/**
+ * How long the SDK may go on retrying a failed call, instead of its own two minutes: as long as the
+ * content source waits for it (3 s for a download address, 20 s for a listing). The SDK retries
+ * whether or not anyone still waits, so a lookup given up after its 3 s would otherwise go on
+ * retrying for two minutes, holding one of the browser's few connections to the host, and the
+ * lookups after it would wait behind it. (A call that hangs is not cut short by the SDK; the time
+ * limits see to that.)
+ */
+export const sdkRetryTimesMs = Object.freeze({ lookup: 3000, listing: 20_000 });
+
+type CloudCallKind = keyof typeof sdkRetryTimesMs;
+
 export interface FirebaseCloudStorageOptions {
   /** The local storage emulator every storage instance is pointed at, or null for the real service. */
   readonly emulator: StorageEmulatorSettings | null;
@@ -64,19 +76,36 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions)
     return loading;
   }
 
-  async function folderOrFile(
-    app: CloudApp,
-    path: string,
-  ): Promise<{ readonly firebase: FirebaseSdk; readonly reference: StorageReference }> {
-    const firebase = await sdk();
-    const storage = firebase.storage.getStorage(firebase.app.getApp(app.name));
-    // The SDK would retry a failing request for two minutes; the content source gives up on a
-    // listing after 20 s, so retrying longer only keeps a dead request alive.
-    storage.maxOperationRetryTime = 20_000;
+  /**
+   * The storage instance of an app for one kind of call. The SDK reads the retry time from the
+   * instance when a request starts (and a whole listing is several requests), so lookups and
+   * listings each get an instance of their own: the same bucket, named once by default and once
+   * by its address.
+   */
+  function storageFor(firebase: FirebaseSdk, app: CloudApp, kind: CloudCallKind): FirebaseStorage {
+    const firebaseApp = firebase.app.getApp(app.name);
+    const bucket = firebaseApp.options.storageBucket;
+    const storage =
+      kind === 'listing' || bucket === undefined
+        ? firebase.storage.getStorage(firebaseApp)
+        : firebase.storage.getStorage(firebaseApp, `gs://${bucket}`);
+    storage.maxOperationRetryTime = sdkRetryTimesMs[kind];
+    // Nothing is uploaded; should that change, uploads are bounded the same way.
+    storage.maxUploadRetryTime = sdkRetryTimesMs[kind];
     if (options.emulator !== null && !connected.has(storage)) {
       firebase.storage.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
       connected.add(storage);
     }
+    return storage;
+  }
+
+  async function folderOrFile(
+    app: CloudApp,
+    path: string,
+    kind: CloudCallKind,
+  ): Promise<{ readonly firebase: FirebaseSdk; readonly reference: StorageReference }> {
+    const firebase = await sdk();
+    const storage = storageFor(firebase, app, kind);
     // A child of the root reference: a path that reads like an address ("gs://other/...") is
     // refused by the SDK instead of reaching into another bucket.
     return { firebase, reference: firebase.storage.ref(firebase.storage.ref(storage), path) };
@@ -92,18 +121,18 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions)
     },
 
     async downloadUrl(app, fullPath) {
-      const { firebase, reference } = await folderOrFile(app, fullPath);
+      const { firebase, reference } = await folderOrFile(app, fullPath, 'lookup');
       return firebase.storage.getDownloadURL(reference);
     },
 
     async listAll(app, folder) {
-      const { firebase, reference } = await folderOrFile(app, folder);
+      const { firebase, reference } = await folderOrFile(app, folder, 'listing');
       const result = await firebase.storage.listAll(reference);
       return result.items.map(itemOf);
     },
 
     async listPage(app, folder, page): Promise<CloudListPage> {
-      const { firebase, reference } = await folderOrFile(app, folder);
+      const { firebase, reference } = await folderOrFile(app, folder, 'listing');
       const result = await firebase.storage.list(reference, { maxResults: page.maxResults, pageToken: page.pageToken ?? null });
       const token: unknown = result.nextPageToken;
       if (token !== undefined && token !== null && typeof token !== 'string') throw malformedReply();

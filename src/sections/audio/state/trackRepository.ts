@@ -1,9 +1,11 @@
+import { addressLookupsInFlight } from '@/content/addressLookups';
 import type { CloudFileItem } from '@/content/cloudFileItem';
 import type { ContentSource } from '@/content/contentSource';
 import { ContentSourceResponse } from '@/content/contentSourceResponse';
 import type { PaginationPayload } from '@/content/contentSourceResponse';
 import type { PageRequest } from '@/content/pageRequest';
 import { MediaItem } from '@/platform/audioService/mediaItem';
+import { mapConcurrently } from '@/toolkit/mapConcurrently';
 
 export type TrackSource = ContentSource<CloudFileItem, PaginationPayload, PageRequest>;
 
@@ -21,16 +23,17 @@ export class TrackRepository {
   }
 
   /**
-   * Every file of the folder in the source's order. Addresses are resolved one file at a time, each
-   * within the source's own time limit; the first failure fails the whole list.
+   * Every file of the folder in the source's order. The addresses are asked for side by side, a few
+   * at a time, each within the source's own time limit; a failure fails the whole list, with the
+   * failure of the first file in listing order that failed, and no further address is asked for.
    */
   async listTracks(): Promise<ContentSourceResponse<MediaItem>> {
     const listing = await this.source.listAllFiles();
-    const tracks: MediaItem[] = [];
-    for (const file of listing.data) {
-      const address = await this.source.getDownloadUrl(file);
-      tracks.push(new MediaItem({ id: address.trim(), title: trackTitleOf(file.name), album: '', playable: true }));
-    }
+    const addresses = await mapConcurrently(listing.data, addressLookupsInFlight, (file) => this.source.getDownloadUrl(file));
+    const tracks = listing.data.map(
+      (file, index) =>
+        new MediaItem({ id: (addresses[index] as string).trim(), title: trackTitleOf(file.name), album: '', playable: true }),
+    );
     return new ContentSourceResponse({ data: tracks });
   }
 }

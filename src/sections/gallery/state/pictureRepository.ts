@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { addressLookupsInFlight } from '@/content/addressLookups';
 import type { CloudFileItem } from '@/content/cloudFileItem';
 import type { ContentSource } from '@/content/contentSource';
 import { ContentSourceResponse } from '@/content/contentSourceResponse';
@@ -6,9 +7,15 @@ import type { FirebaseStoragePaginationPayload } from '@/content/contentSourceRe
 import type { ListingPageRequest } from '@/content/pageRequest';
 import { NetworkError } from '@/platform/networkError';
 import { debugLog } from '@/toolkit/diagnostics';
+import { mapConcurrently } from '@/toolkit/mapConcurrently';
 import { GalleryPicture } from './galleryPicture';
 
 export type GalleryContentSource = ContentSource<CloudFileItem, FirebaseStoragePaginationPayload, ListingPageRequest>;
+
+interface PictureOutcome {
+  readonly picture?: GalleryPicture;
+  readonly failure?: { readonly error: unknown };
+}
 
 export type PicturesPage = ContentSourceResponse<GalleryPicture, FirebaseStoragePaginationPayload>;
 
@@ -27,31 +34,41 @@ export class PictureRepository {
   }
 
   /**
-   * The pictures of one listing page, with the listing's paging payload unchanged. Addresses are
-   * resolved one after another. A file whose address fails for another reason than the network is
-   * left out; the page fails only when that leaves no picture at all. A page given up through the
-   * request's signal fails with the signal's reason before its next address.
+   * The pictures of one listing page, in listing order, with the listing's paging payload
+   * unchanged. The addresses are asked for side by side, a few at a time. A file whose address
+   * fails for another reason than the network is left out; the page fails, with the failure of the
+   * last such file, only when that leaves no picture at all. A page given up through the request's
+   * signal fails with the signal's reason at once and asks for no further address.
    */
   async loadPicturesPage(request: ListingPageRequest): Promise<PicturesPage> {
     const listing = await this.source.listFilesPage(request);
+    const outcomes = await mapConcurrently(
+      listing?.data ?? [],
+      addressLookupsInFlight,
+      (file) => this.#pictureOf(file),
+      request.signal,
+    );
     const pictures: GalleryPicture[] = [];
     let failure: { readonly error: unknown } | null = null;
-    for (const file of listing?.data ?? []) {
-      // The asker has given the page up: its remaining addresses would only cost requests.
-      request.signal?.throwIfAborted();
-      try {
-        pictures.push(GalleryPicture.fromAddress(await this.source.getDownloadUrl(file), file.name));
-      } catch (error) {
-        failure = { error };
-        if (error instanceof NetworkError) {
-          pictures.push(GalleryPicture.fromAddress(this.offlinePlaceholder, file.name));
-        } else {
-          debugLog(String(error));
-        }
-      }
+    for (const outcome of outcomes) {
+      if (outcome.failure !== undefined) failure = outcome.failure;
+      if (outcome.picture !== undefined) pictures.push(outcome.picture);
+      else debugLog(String(outcome.failure?.error));
     }
     if (failure !== null && pictures.length === 0) throw failure.error;
     // No listing at all (a later page the cache does not reach) reads as an empty last page.
     return new ContentSourceResponse({ data: pictures, meta: listing?.meta ?? null });
+  }
+
+  /** A file's picture, the placeholder when the network failed, or only the failure. */
+  async #pictureOf(file: CloudFileItem): Promise<PictureOutcome> {
+    try {
+      return { picture: GalleryPicture.fromAddress(await this.source.getDownloadUrl(file), file.name) };
+    } catch (error) {
+      if (error instanceof NetworkError) {
+        return { picture: GalleryPicture.fromAddress(this.offlinePlaceholder, file.name), failure: { error } };
+      }
+      return { failure: { error } };
+    }
   }
 }
