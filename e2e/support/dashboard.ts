@@ -34,6 +34,14 @@ export async function dashboardTile(page: Page, name: string): Promise<Locator> 
       throw new Error(`No tile "${name}" on the dashboard`);
     }
   }
-  await button.scrollIntoViewIfNeeded();
-  return button;
+  // A dashboard opened before the code of its header had arrived shows its tiles without the
+  // header first, and builds them anew once that code is in: a tile found then may go.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await button.scrollIntoViewIfNeeded({ timeout: 5000 });
+      return button;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
 }

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { memo, Suspense } from 'react';
 import type { JSX } from 'react';
 import { resolveDashboardItems } from '@/config/sectionLookup';
 import { deferredView } from '@/toolkit/deferredView';
 import { useAppConfig } from '../appConfigContext';
+import { HeaderLeadingButton } from '../header/headerLeadingButton';
 import { DashboardGrid } from './dashboardGrid';
 import type { DashboardPageProps } from './dashboardPageProps';
 
@@ -12,8 +14,34 @@ const pageSx = { position: 'relative', flex: '1 1 auto', minHeight: 0, height: '
 // The tiles only change with the resolved list; header and search state changes leave them be.
 const Grid = memo(DashboardGrid);
 
-// The home dashboard has no header; the header, its search and its actions come after it.
-const searchableDashboard = deferredView(() => import('./searchableDashboard').then((module) => module.SearchableDashboard));
+/**
+ * A searchable dashboard before (or without) the code of its header and search: the title, the
+ * way back and the tiles, so the page a tap opens is never blank while that code is on its way.
+ */
+function DashboardWithoutSearch({ section }: DashboardPageProps): JSX.Element {
+  const elements = resolveDashboardItems(useAppConfig(), section);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 56, flex: '0 0 auto', display: 'flex', alignItems: 'center', gap: 1 }}>
+        {section.navigationButton !== 'none' && <HeaderLeadingButton />}
+        {section.showTitle && (
+          <Typography component="h1" variant="h6" noWrap sx={{ px: 2, fontWeight: 700 }}>
+            {section.title}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        <Grid elements={elements} columnCount={section.columnCount} />
+      </Box>
+    </Box>
+  );
+}
+
+// The home dashboard has no header; the header, its search and its actions come after it. A
+// dashboard whose header code does not come is shown without its search.
+const searchableDashboard = deferredView(() => import('./searchableDashboard').then((module) => module.SearchableDashboard), {
+  failed: DashboardWithoutSearch,
+});
 
 /**
  * A dashboard screen's content. Its items are resolved to elements once per dashboard and kept in
@@ -25,7 +53,7 @@ export function DashboardPage({ section, theme }: DashboardPageProps): JSX.Eleme
   return (
     <Box data-testid="dashboard-page" sx={pageSx}>
       {section.searchable ? (
-        <Suspense fallback={null}>
+        <Suspense fallback={<DashboardWithoutSearch section={section} theme={theme} />}>
           <searchableDashboard.View section={section} theme={theme} />
         </Suspense>
       ) : (

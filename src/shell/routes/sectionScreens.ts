@@ -1,10 +1,15 @@
 import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/firebaseCloudStorage';
 import { deferredView, preloadDeferredViews } from '@/toolkit/deferredView';
+import { retriedLoad } from '@/toolkit/retriedLoad';
+import { SectionScreenFailedView } from './sectionLoadingView';
 
 // Section screens load as chunks of their own, so the home dashboard's first paint carries none
 // of the soundboard or gallery code.
-const audioScreen = deferredView(() => import('@/sections/audio/audioSectionPage').then((module) => module.AudioSectionPage));
-const galleryScreen = deferredView(() => import('@/sections/gallery/galleryPage').then((module) => module.GalleryPage));
+// A screen whose code does not come, after its tries, shows the error in the section's frame.
+const loadAudioScreen = retriedLoad(() => import('@/sections/audio/audioSectionPage').then((module) => module.AudioSectionPage));
+const loadGalleryScreen = retriedLoad(() => import('@/sections/gallery/galleryPage').then((module) => module.GalleryPage));
+const audioScreen = deferredView(loadAudioScreen, { failed: SectionScreenFailedView });
+const galleryScreen = deferredView(loadGalleryScreen, { failed: SectionScreenFailedView });
 
 export const AudioSectionPage = audioScreen.View;
 export const GalleryPage = galleryScreen.View;
