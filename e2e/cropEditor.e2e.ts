@@ -43,6 +43,7 @@ describe('wallpaper crop editor', () => {
     }
 
     // Dragged up and to the left, the handle shrinks the frame and keeps its proportions.
+    // Touch through CDP, so Chromium only; the Firefox walk drags the handle by WebDriver BiDi touch.
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });

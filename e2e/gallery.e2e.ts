@@ -27,6 +27,7 @@ describe('wallpaper galleries', () => {
     await expect.poll(() => page.getByTestId('gallery-tile-image').count(), { timeout: 15_000 }).toBe(44);
     await grid.evaluate((element) => element.scrollTo({ top: 0 }));
 
+    // Touch through CDP, so Chromium only; the Firefox walk pulls by WebDriver BiDi touch.
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 196, y }] });

@@ -46,6 +46,7 @@ describe('the app as an installable web app', () => {
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
     await waitForOfflineShell(page);
+    // Installability is known only through CDP: this test is Chromium's alone.
     const session = await context.newCDPSession(page);
     const manifest = await session.send('Page.getAppManifest', {});
     expect(manifest.errors).toEqual([]);

@@ -40,10 +40,15 @@ describe('the home dashboard written into the page', () => {
     expect(preloadedFonts.some((font) => font?.includes('lato'))).toBe(true);
     expect(preloadedFonts.filter((font) => font?.includes('fa-solid'))).toEqual([]);
     expect(head).toMatch(/@font-face \{[^}]*url\("[^"]*fa-solid-900[^"]*\.woff2"\)/);
-    const pictures = [...body.matchAll(/<img [^>]*src="([^"]+)"/g)].map((match) => match[1]);
+    // Each picture is asked for early in its best format, at the widths and sizes its picture
+    // element gives, so the browser fetches the very file it then draws.
+    const pictures = [...body.matchAll(/<picture><source type="image\/avif" srcSet="([^"]+)" sizes="([^"]+)"/gi)];
     expect(pictures).toHaveLength(3);
-    for (const picture of pictures)
-      expect(head).toContain(`<link rel="preload" href="${picture}" as="image" fetchpriority="high">`);
+    for (const [, srcset, sizes] of pictures) {
+      expect(head).toContain(
+        `<link rel="preload" as="image" type="image/avif" imagesrcset="${srcset}" imagesizes="${sizes}" fetchpriority="high">`,
+      );
+    }
   });
 
   it('shows every tile in place with scripts off, and the app takes those very elements over unchanged', async () => {

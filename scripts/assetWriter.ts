@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { PackagedAsset } from '@/config/packagedAssets';
+import { backgroundPictureSize, tilePictureSize } from '@/config/pictureVariants';
 import { hashText } from '../services/seededRandom';
 import { renderBackgroundPng, renderMusicIconPng, renderTileJpeg } from './assetImages';
 
@@ -15,7 +16,6 @@ export const assetDrawingVersion = 3;
 
 export const stampFileName = 'downloaded_assets/.generated.json';
 
-export const backgroundSize = Object.freeze({ width: 270, height: 480 });
 export const musicIconSize = 256;
 
 interface Stamp {
@@ -33,20 +33,14 @@ export interface WriteReport {
   readonly skipped: readonly string[];
 }
 
-/** Pixel size of a tile picture: 240-pixel cells up to three columns, 180-pixel cells for wider tiles. */
-export function tileImageSize(crossCells: number, mainCells: number): { width: number; height: number } {
-  const cell = crossCells > 3 ? 180 : 240;
-  return { width: Math.round(cell * crossCells), height: Math.round(cell * mainCells) };
-}
-
 export function renderAsset(asset: PackagedAsset): Uint8Array {
   switch (asset.kind) {
     case 'icon':
       return renderMusicIconPng(musicIconSize);
     case 'background':
-      return renderBackgroundPng(hashText(asset.ownerRoute), backgroundSize.width, backgroundSize.height);
+      return renderBackgroundPng(hashText(asset.ownerRoute), backgroundPictureSize.width, backgroundPictureSize.height);
     case 'tile': {
-      const { width, height } = tileImageSize(asset.span.crossAxisCellCount, asset.span.mainAxisCellCount);
+      const { width, height } = tilePictureSize(asset.span);
       return renderTileJpeg(hashText(asset.ownerRoute), width, height);
     }
   }

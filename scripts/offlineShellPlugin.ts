@@ -2,21 +2,28 @@
 // needs to start and to show its packaged screens, so that a launch without a network opens the
 // app instead of the browser's error page.
 
+import { resolve } from 'node:path';
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precachedPictureEntries } from './precachedPictures';
 
 export const serviceWorkerFileName = 'sw.js';
 
 /**
  * Files of the build that the worker precaches: the page, the code (the workers' scripts and every
- * section chunk among it), the styles, the fonts, the icons, the packaged pictures and the manifest.
+ * section chunk among it), the styles, the fonts, the icons and the manifest. Of the packaged
+ * pictures (dashboard tiles, section backgrounds) it keeps one size set in the best modern format,
+ * the one a usual phone draws, not the plain files and every other width and format beside them.
  * Only the woff2 faces: every browser that runs service workers takes those first, so the woff and
  * older faces are never asked for. Precompressed copies (.br, .gz) and source maps stay out; the
  * server picks the compressed copy itself when the worker fetches the plain file.
  */
 export const precachedFiles = ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}'];
 
-export function offlineShellPlugin(): PluginOption {
+/** The packaged pictures, of which only the listed copies are precached. */
+const packagedPictureFolder = 'downloaded_assets/**';
+
+export function offlineShellPlugin(publicDir = resolve(import.meta.dirname, '..', 'public')): PluginOption {
   return VitePWA({
     strategies: 'generateSW',
     filename: serviceWorkerFileName,
@@ -27,7 +34,8 @@ export function offlineShellPlugin(): PluginOption {
     includeManifestIcons: false,
     workbox: {
       globPatterns: precachedFiles,
-      globIgnores: ['**/*.map', '**/node_modules/**'],
+      globIgnores: ['**/*.map', '**/node_modules/**', packagedPictureFolder],
+      additionalManifestEntries: precachedPictureEntries(publicDir),
       // The largest chunk is well under this; a bigger file should fail the build, not fall out
       // of the precache unnoticed.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -54,6 +54,7 @@ const steps: Array<() => boolean> = [
   () => run('production build', 'npm', ['run', '--silent', 'build']),
   () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/checkStartupBudget.ts']),
   () => run('browser (Chromium)', 'npx', ['tsx', 'scripts/ensureChromium.ts']),
+  () => run('browser (Firefox, with PulseAudio for its sound)', 'npx', ['tsx', 'scripts/ensureFirefox.ts']),
   () => vitest('browser tests', 'vitest.e2e.config.ts', 'e2e.json'),
 ];
 

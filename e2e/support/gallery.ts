@@ -1,23 +1,31 @@
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { dashboardTile } from './dashboard';
-
-const tileImages = '[data-testid="gallery-tile-image"] img';
+import { openDashboardTileOn } from './dashboard';
+import type { PageDriver } from './pageDriver';
+import { playwrightDriver } from './playwrightDriver';
 
 /** Starts the app and opens a gallery from the wallpapers dashboard, as a user would. */
-export async function openGallery(page: Page, title: string): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
-  await (await dashboardTile(page, title)).click();
-  await page.getByRole('heading', { name: title }).waitFor();
+export async function openGalleryOn(driver: PageDriver, title: string): Promise<void> {
+  await driver.goto(inject('appUrl'));
+  await driver.click({ role: 'button', name: 'Bonus Wallpapers' });
+  await openDashboardTileOn(driver, title);
+  await driver.waitFor({ role: 'heading', name: title });
+}
+
+export function openGallery(page: Page, title: string): Promise<void> {
+  return openGalleryOn(playwrightDriver(page), title);
 }
 
 /** Tiles whose picture has really been decoded, not just a spinner or an error icon. */
-export async function decodedTiles(page: Page): Promise<number> {
-  return page
-    .locator(tileImages)
-    .evaluateAll(
-      (images) =>
-        images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
-    );
+export function decodedTilesOn(driver: PageDriver): Promise<number> {
+  return driver.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="gallery-tile-image"] img')].filter(
+        (image) => image.complete && image.naturalWidth > 0,
+      ).length,
+  );
+}
+
+export function decodedTiles(page: Page): Promise<number> {
+  return decodedTilesOn(playwrightDriver(page));
 }

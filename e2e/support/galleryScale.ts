@@ -1,10 +1,18 @@
 // Paging a gallery's grid by scrolling, for the scale test and the bench. Only a window of the
 // grid's cells is in the document, so the grid states how many pictures it holds.
 import type { Page } from 'playwright-core';
+import type { PageDriver } from './pageDriver';
 
 /** How many pictures the gallery's grid holds, built or not. */
 export function pagedPictureCount(page: Page): Promise<number> {
   return page.getByTestId('gallery-grid').evaluate((grid) => Number(grid.getAttribute('data-item-count') ?? 0));
+}
+
+/** How many pictures the gallery's grid holds, built or not; 0 while there is no grid. */
+export function pagedPictureCountOn(driver: PageDriver): Promise<number> {
+  return driver.evaluate(() =>
+    Number(document.querySelector('[data-testid="gallery-grid"]')?.getAttribute('data-item-count') ?? 0),
+  );
 }
 
 /** Scrolls to the end of the grid until it holds at least `pictures`; false when the folder ends first. */

@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
+import type { PageDriver } from './pageDriver';
+import { playwrightDriver } from './playwrightDriver';
 
 /** Waits until the app's service worker has precached the app and is active. */
-export async function waitForOfflineShell(page: Page, timeoutMs = 20_000): Promise<void> {
-  await page.evaluate(async (timeoutMs) => {
+export function waitForOfflineShell(page: Page, timeoutMs = 20_000): Promise<void> {
+  return waitForOfflineShellOn(playwrightDriver(page), timeoutMs);
+}
+
+export async function waitForOfflineShellOn(driver: PageDriver, timeoutMs = 20_000): Promise<void> {
+  await driver.evaluate(async (timeoutMs) => {
     const registration = await Promise.race([
       navigator.serviceWorker.ready,
       new Promise<never>((_, fail) =>

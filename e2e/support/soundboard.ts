@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { dashboardTile } from './dashboard';
+import { openDashboardTileOn } from './dashboard';
+import type { PageDriver } from './pageDriver';
+import { playwrightDriver } from './playwrightDriver';
 
 declare global {
   interface Window {
@@ -43,8 +45,12 @@ const recordingScript = `
  * Lets a test see what the page plays: the player never puts its audio element in the document,
  * and the browser keeps media-session handlers to itself, so both are recorded as they are used.
  */
-export async function recordPlayback(page: Page): Promise<void> {
-  await page.addInitScript({ content: recordingScript });
+export function recordPlaybackOn(driver: PageDriver): Promise<void> {
+  return driver.addInitScript(recordingScript);
+}
+
+export function recordPlayback(page: Page): Promise<void> {
+  return recordPlaybackOn(playwrightDriver(page));
 }
 
 export interface PlaybackFacts {
@@ -54,18 +60,26 @@ export interface PlaybackFacts {
 }
 
 /** The audio element played last. */
-export async function lastAudio(page: Page): Promise<PlaybackFacts | null> {
-  return page.evaluate(() => {
+export function lastAudioOn(driver: PageDriver): Promise<PlaybackFacts | null> {
+  return driver.evaluate(() => {
     const element = window.recordedAudioElements?.at(-1);
     return element === undefined ? null : { src: element.currentSrc, currentTime: element.currentTime, paused: element.paused };
   });
 }
 
-export async function openSoundboard(page: Page, appUrl: string, title: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
-  await (await dashboardTile(page, title)).click();
-  await page.getByRole('heading', { name: title }).waitFor();
+export function lastAudio(page: Page): Promise<PlaybackFacts | null> {
+  return lastAudioOn(playwrightDriver(page));
+}
+
+export async function openSoundboardOn(driver: PageDriver, appUrl: string, title: string): Promise<void> {
+  await driver.goto(appUrl);
+  await driver.click({ role: 'button', name: 'Bonus Soundboards' });
+  await openDashboardTileOn(driver, title);
+  await driver.waitFor({ role: 'heading', name: title });
+}
+
+export function openSoundboard(page: Page, appUrl: string, title: string): Promise<void> {
+  return openSoundboardOn(playwrightDriver(page), appUrl, title);
 }
 
 export function clipRows(page: Page) {

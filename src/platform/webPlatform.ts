@@ -2,7 +2,6 @@ import { buildSettings } from '@/config/buildSettings';
 import { createCollectorAnalyticsAgents } from './analyticsAgent/collectorAnalyticsAgent';
 import { createWebAppLifecycle } from './appLifecycle/webAppLifecycle';
 import { createFirebaseCloudCore } from './cloudCore/firebaseCloudCore';
-import { createFirebaseCloudStorage } from './cloudStorage/firebaseCloudStorage';
 import { reachabilityProbeUrl } from './connectivity/reachabilityProbe';
 import { createWebConnectivity } from './connectivity/webConnectivity';
 import { createSentryCrashReportClient } from './crashReports/sentryCrashReportClient';
@@ -24,7 +23,7 @@ export type PortFactories = { readonly [K in keyof PlatformPorts]: (ports: Platf
 
 /**
  * The ports only section screens use (players, media session, cropping, device services, the
- * picture cache, the app's files). Their
+ * picture cache, the app's files, the cloud storage of their content). Their
  * code comes with those screens' chunks, which register the factories as they load, so the home
  * dashboard's first paint carries none of it.
  */
@@ -38,7 +37,8 @@ export type SectionPortKey =
   | 'permissions'
   | 'assetBundle'
   | 'imageCache'
-  | 'files';
+  | 'files'
+  | 'cloudStorage';
 
 export type SectionPortFactories = Pick<PortFactories, SectionPortKey>;
 
@@ -56,7 +56,6 @@ export const webPortFactories: Omit<PortFactories, SectionPortKey> = {
   // Answered as this browser's switches say (none: authorised after a quick tap).
   trackingAuthorization: () => createSimulatedTrackingAuthorization(readSimulatedTrackingSwitches(browserSwitchStorage())),
   cloudCore: () => createFirebaseCloudCore(buildSettings.audioCloudProject),
-  cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
   crashReportClient: () => createSentryCrashReportClient(),
   // The HTTP port is read per batch, so one replaced in a test is the one used.
   analyticsAgent: (ports) =>

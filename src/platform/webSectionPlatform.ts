@@ -1,9 +1,11 @@
 // The web implementations of the ports only section screens use. Every module that reads one of
 // these ports imports this one, so the factories are registered wherever such code has loaded.
+import { buildSettings } from '@/config/buildSettings';
 import { createWebAssetBundle } from './assetBundle/webAssetBundle';
 import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
 import { createWebAudioService } from './audioService/webAudioService';
+import { createFirebaseCloudStorage } from './cloudStorage/firebaseCloudStorage';
 import { createWebCropWorker } from './cropWorker/webCropWorker';
 import { createWebAppFiles } from './files/webAppFiles';
 import { createWebImageCache } from './imageCache/webImageCache';
@@ -31,6 +33,7 @@ export const webSectionPortFactories: SectionPortFactories = {
   permissions: () => createSimulatedPermissions(readSimulatedPermissionsSwitches(browserSwitchStorage())),
   imageCache: () => createWebImageCache(),
   files: () => createWebAppFiles(),
+  cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
 };
 
 registerSectionPortFactories(webSectionPortFactories);

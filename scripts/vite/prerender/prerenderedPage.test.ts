@@ -8,7 +8,12 @@ const builtPage = [
   '</head><body><div id="root"></div></body></html>',
 ].join('\n');
 
-const tiles = ['a', 'b', 'a', 'c', 'd', 'e'].map((name) => `<div><img class="t" src="/pictures/${name}.jpg" alt=""/></div>`);
+const modern = (name: string) =>
+  `<picture><source type="image/avif" srcSet="/pictures/${name}-393w.avif 393w, /pictures/${name}-720w.avif 720w" sizes="100vw"/>` +
+  `<source type="image/webp" srcset="/pictures/${name}-393w.webp 393w" sizes="100vw"/><img class="t" src="/pictures/${name}.jpg" alt=""/></picture>`;
+const tiles = ['a', 'b', 'a', 'c', 'd', 'e'].map((name) =>
+  name === 'b' ? `<div><img class="t" src="/pictures/${name}.jpg" alt=""/></div>` : `<div>${modern(name)}</div>`,
+);
 
 const page: PrerenderedPage = {
   markup: tiles.join(''),
@@ -27,9 +32,18 @@ describe('writePrerenderedPage', () => {
     expect(head).toContain(page.styleTags);
     expect(head).toContain(page.headStyles);
     expect(head).toContain('<link rel="preload" href="/assets/text-b2.woff2" as="font" type="font/woff2" crossorigin>');
-    const pictures = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="image" fetchpriority="high">/g)].map((m) => m[1]);
-    // Each picture once, in the order the page shows them, only as many as a first screen holds.
-    expect(pictures).toEqual(['a', 'b', 'c', 'd', 'e'].slice(0, firstScreenPictureCount).map((name) => `/pictures/${name}.jpg`));
+    const pictures = [...head.matchAll(/<link rel="preload" [^>]*as="image"[^>]*>/g)].map((m) => m[0]);
+    // Each picture once, in the order the page shows them, only as many as a first screen holds;
+    // one in a <picture> by its first (best) format, with the widths and sizes the page gives it.
+    expect(pictures).toEqual(
+      ['a', 'b', 'c', 'd', 'e']
+        .slice(0, firstScreenPictureCount)
+        .map((name) =>
+          name === 'b'
+            ? `<link rel="preload" href="/pictures/b.jpg" as="image" fetchpriority="high">`
+            : `<link rel="preload" as="image" type="image/avif" imagesrcset="/pictures/${name}-393w.avif 393w, /pictures/${name}-720w.avif 720w" imagesizes="100vw" fetchpriority="high">`,
+        ),
+    );
   });
 
   it('refuses a page without an empty root element', () => {

@@ -22,10 +22,46 @@ function escapeAttribute(value: string): string {
   return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 }
 
-/** The `src` of each picture in `markup`, in document order, each once. */
-export function pictureSources(markup: string): string[] {
-  const sources = [...markup.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
-  return [...new Set(sources.filter((source) => source !== ''))];
+/** What a page asks for early to draw one picture. */
+export interface PictureRequest {
+  /** The plain picture, for browsers that take none of the modern formats. */
+  readonly src: string;
+  /** The best format the picture offers, with its widths: what a browser that takes it draws. */
+  readonly modern?: { readonly type: string; readonly srcset: string; readonly sizes: string };
+}
+
+function attribute(tag: string, name: string): string | undefined {
+  return new RegExp(`\\s${name}="([^"]*)"`, 'i').exec(tag)?.[1];
+}
+
+/**
+ * Each picture in `markup`, in document order, each once: an `<img>` and, when it stands in a
+ * `<picture>`, the first `<source>` before it, which is the one a browser that takes its format
+ * draws.
+ */
+export function firstScreenPictures(markup: string): PictureRequest[] {
+  const pictures = new Map<string, PictureRequest>();
+  for (const match of markup.matchAll(/(?:<picture>(<source\b[^>]*>)(?:<source\b[^>]*>)*)?<img\b([^>]*)>/g)) {
+    const src = attribute(match[2] ?? '', 'src') ?? '';
+    if (src === '' || pictures.has(src)) continue;
+    const source = match[1];
+    const type = source === undefined ? undefined : attribute(source, 'type');
+    const srcset = source === undefined ? undefined : attribute(source, 'srcset');
+    const sizes = (source === undefined ? undefined : attribute(source, 'sizes')) ?? '100vw';
+    pictures.set(src, type !== undefined && srcset !== undefined ? { src, modern: { type, srcset, sizes } } : { src });
+  }
+  return [...pictures.values()];
+}
+
+/**
+ * The early request of one picture, naming the same choice the picture element makes: a browser
+ * that takes the modern format fetches the width it will draw; another skips this request (its
+ * `type` is one the browser does not take) and fetches the plain picture as the page asks.
+ */
+function picturePreload(picture: PictureRequest): string {
+  if (picture.modern === undefined) return `<link rel="preload" href="${picture.src}" as="image" fetchpriority="high">`;
+  const { type, srcset, sizes } = picture.modern;
+  return `<link rel="preload" as="image" type="${type}" imagesrcset="${srcset}" imagesizes="${sizes}" fetchpriority="high">`;
 }
 
 /**
@@ -36,9 +72,7 @@ export function writePrerenderedPage(html: string, page: PrerenderedPage): strin
   if (!emptyRoot.test(html)) throw new Error('The page has no empty <div id="root"></div> to prerender into');
   const preloads = [
     ...page.fontUrls.map((url) => `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/woff2" crossorigin>`),
-    ...pictureSources(page.markup)
-      .slice(0, firstScreenPictureCount)
-      .map((source) => `<link rel="preload" href="${source}" as="image" fetchpriority="high">`),
+    ...firstScreenPictures(page.markup).slice(0, firstScreenPictureCount).map(picturePreload),
   ];
   const head = [...preloads, page.headStyles, page.styleTags].filter((part) => part !== '').join('\n');
   const attributes = Object.entries(page.rootAttributes).map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`);

@@ -4,8 +4,8 @@ import type { ListOptions, ListResult, StorageReference } from 'firebase/storage
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { isNoAppError } from './cloudStorage';
 import type { NamedCloudAppOptions } from './cloudStorage';
+import type { FirebaseSdk } from './cloudStorageSdk';
 import { createFirebaseCloudStorage } from './firebaseCloudStorage';
-import type { FirebaseSdk } from './firebaseCloudStorage';
 
 // The SDK's Node build checks IndexedDB through the worker global `self`, which jsdom leaves out.
 vi.stubGlobal('self', globalThis);

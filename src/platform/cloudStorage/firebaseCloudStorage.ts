@@ -1,17 +1,9 @@
-import type * as FirebaseAppSdk from 'firebase/app';
-import type * as FirebaseStorageSdk from 'firebase/storage';
 import type { FirebaseStorage, StorageReference } from 'firebase/storage';
 import type { StorageEmulatorSettings } from '@/config/buildSettings';
 import { CloudStorageError } from './cloudStorage';
 import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage';
-
-export interface FirebaseSdk {
-  readonly app: Pick<typeof FirebaseAppSdk, 'getApp' | 'initializeApp'>;
-  readonly storage: Pick<
-    typeof FirebaseStorageSdk,
-    'getStorage' | 'connectStorageEmulator' | 'ref' | 'getDownloadURL' | 'list' | 'listAll'
-  >;
-}
+import { importFirebaseSdk } from './cloudStorageSdk';
+import type { FirebaseSdk } from './cloudStorageSdk';
 
 /**
  * How long the SDK may go on retrying a failed call, instead of its own two minutes: as long as the
@@ -30,17 +22,6 @@ export interface FirebaseCloudStorageOptions {
   readonly emulator: StorageEmulatorSettings | null;
   /** Where the SDK comes from; tests hand in their own. */
   readonly loadSdk?: () => Promise<FirebaseSdk>;
-}
-
-// Loaded on the first cloud call, so the home screen's bundle carries none of the SDK.
-async function importFirebaseSdk(): Promise<FirebaseSdk> {
-  const [app, storage] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
-  return { app, storage };
-}
-
-/** Fetches the SDK's code ahead of the first cloud call (the module cache keeps it). */
-export function prefetchCloudStorageSdk(): Promise<void> {
-  return importFirebaseSdk().then(() => undefined);
 }
 
 function malformedReply(cause?: unknown): CloudStorageError {

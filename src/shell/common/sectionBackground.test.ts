@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { assetImage } from '@/config/style';
 import { sectionBackground } from './sectionBackground';
 
+const base = import.meta.env.BASE_URL;
+const supportsTypes = '@supports (background-image: image-set(url("a.png") type("image/png")))';
+
 describe('sectionBackground', () => {
   it.each([
     [{}, { backgroundColor: 'transparent' }],
@@ -10,7 +13,12 @@ describe('sectionBackground', () => {
       { color: 0x80206150, image: assetImage('downloaded_assets/bg.jpg') },
       {
         backgroundColor: 'rgba(32, 97, 80, 0.502)',
-        backgroundImage: `url("${import.meta.env.BASE_URL}downloaded_assets/bg.jpg")`,
+        backgroundImage: `url("${base}downloaded_assets/bg.jpg")`,
+        [supportsTypes]: {
+          backgroundImage:
+            `image-set(url("${base}downloaded_assets/bg-270w.avif") type("image/avif"), ` +
+            `url("${base}downloaded_assets/bg-270w.webp") type("image/webp"), url("${base}downloaded_assets/bg.jpg"))`,
+        },
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -20,7 +28,12 @@ describe('sectionBackground', () => {
       { image: assetImage('a b.png') },
       {
         backgroundColor: 'transparent',
-        backgroundImage: `url("${import.meta.env.BASE_URL}a b.png")`,
+        backgroundImage: `url("${base}a b.png")`,
+        [supportsTypes]: {
+          backgroundImage:
+            `image-set(url("${base}a b-270w.avif") type("image/avif"), ` +
+            `url("${base}a b-270w.webp") type("image/webp"), url("${base}a b.png"))`,
+        },
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

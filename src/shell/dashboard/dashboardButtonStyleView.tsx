@@ -1,8 +1,11 @@
+import { useContext } from 'react';
 import type { JSX } from 'react';
+import { tileVariants } from '@/config/pictureVariants';
 import type { DashboardButtonStyle } from '@/config/sections';
 import { useNavigator } from '@/toolkit/navigator';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { DashboardButtonTileView } from './dashboardButtonTileView';
+import { DashboardColumnsContext } from './dashboardColumns';
 
 export interface DashboardButtonStyleViewProps {
   readonly button: DashboardButtonStyle;
@@ -14,9 +17,11 @@ export interface DashboardButtonStyleViewProps {
  */
 export function DashboardButtonStyleView({ button }: DashboardButtonStyleViewProps): JSX.Element {
   const navigator = useNavigator();
+  const columns = useContext(DashboardColumnsContext);
   return (
     <DashboardButtonTileView
       tile={button}
+      pictureVariants={columns === null ? undefined : tileVariants(button.tileSpan, columns)}
       onTap={() => NavigationDispatcher.instance.navigateTo(button.targetSection, navigator)}
     />
   );

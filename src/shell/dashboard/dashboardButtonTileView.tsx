@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, JSX } from 'react';
+import type { PictureVariants } from '@/config/pictureVariants';
 import type { DashboardButtonTile } from '@/config/sections';
 import { colorAlpha, cssColor } from '@/config/style';
 import type { TextStyle } from '@/config/style';
 import { cssTextStyle } from '@/toolkit/theme';
-import { packagedAssetUrl } from '../common/sectionBackground';
+import { PackagedPicture } from '../common/packagedPicture';
 import { DashboardCard } from './dashboardCard';
 
 /** What the tile view draws; a `DashboardButtonTile` or a `DashboardButtonStyle` fits as it is. */
@@ -18,6 +19,8 @@ export type DashboardButtonTileLook = Pick<
 export interface DashboardButtonTileViewProps {
   readonly tile: DashboardButtonTileLook;
   readonly onTap?: (() => void) | undefined;
+  /** The widths the build wrote the tile's picture at, when it is a packaged one of a dashboard. */
+  readonly pictureVariants?: PictureVariants | undefined;
 }
 
 const labelMinHeightPx = 67;
@@ -56,7 +59,7 @@ const labelSx = {
  * whose colour is fully transparent still takes its height, which is how the configured tiles push
  * the visible caption one line down.
  */
-export function DashboardButtonTileView({ tile, onTap }: DashboardButtonTileViewProps): JSX.Element {
+export function DashboardButtonTileView({ tile, onTap, pictureVariants }: DashboardButtonTileViewProps): JSX.Element {
   const theme = useTheme();
   const onSurface = theme.palette.text.primary;
   const titleStyle =
@@ -70,17 +73,9 @@ export function DashboardButtonTileView({ tile, onTap }: DashboardButtonTileView
     <DashboardCard color={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       <CardActionArea onClick={onTap} sx={{ position: 'relative', display: 'block', height: '100%' }}>
         {tile.tileImage !== undefined && (
-          // An <img> rather than a CSS background: tiles far down a long dashboard then fetch their
-          // pictures only as they come near the screen.
-          <Box
-            component="img"
-            src={packagedAssetUrl(tile.tileImage)}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-            sx={pictureSx}
-          />
+          // A picture element rather than a CSS background: tiles far down a long dashboard then
+          // fetch their pictures only as they come near the screen.
+          <PackagedPicture image={tile.tileImage} variants={pictureVariants} sx={pictureSx} />
         )}
         <Box component="span" sx={{ ...labelSx, backgroundColor: cssColor(tile.labelColor) }}>
           <Box component="span" aria-hidden={titleHidden || undefined} sx={{ display: 'block', maxWidth: '100%', ...titleStyle }}>

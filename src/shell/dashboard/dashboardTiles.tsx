@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { JSX } from 'react';
 import type { DashboardElement } from '@/config/sections';
+import { DashboardColumnsContext } from './dashboardColumns';
 import { DashboardElementView } from './dashboardElementView';
 import { NativeAdFailedListener } from './nativeAdFailed';
 import { StaggeredSpanGrid } from './staggeredSpanGrid';
@@ -31,7 +32,9 @@ export function DashboardTiles({ elements, columnCount }: DashboardTilesProps): 
   );
   return (
     <NativeAdFailedListener onNotification={grid.onNativeAdFailed}>
-      <StaggeredSpanGrid data-testid="dashboard-tiles" tiles={tiles} columnCount={columnCount} />
+      <DashboardColumnsContext value={columnCount}>
+        <StaggeredSpanGrid data-testid="dashboard-tiles" tiles={tiles} columnCount={columnCount} />
+      </DashboardColumnsContext>
     </NativeAdFailedListener>
   );
 }

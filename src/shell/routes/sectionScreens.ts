@@ -1,4 +1,4 @@
-import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/firebaseCloudStorage';
+import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/cloudStorageSdk';
 import { deferredView, preloadDeferredViews } from '@/toolkit/deferredView';
 import { retriedLoad } from '@/toolkit/retriedLoad';
 import { SectionScreenFailedView } from './sectionLoadingView';

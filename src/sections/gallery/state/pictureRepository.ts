@@ -1,3 +1,5 @@
+// The content source reaches the cloud storage through a port that comes with the section screens.
+import '@/platform/webSectionPlatform';
 import { buildSettings } from '@/config/buildSettings';
 import { addressLookupsInFlight } from '@/content/addressLookups';
 import type { CloudFileItem } from '@/content/cloudFileItem';
