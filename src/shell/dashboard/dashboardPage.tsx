@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { memo, Suspense } from 'react';
 import type { JSX } from 'react';
 import { resolveDashboardItems } from '@/config/sectionLookup';
 import { deferredView } from '@/toolkit/deferredView';
 import { useAppConfig } from '../appConfigContext';
-import { HeaderLeadingButton } from '../header/headerLeadingButton';
+import { PlainBackButton } from '../routes/plainBackButton';
 import { DashboardGrid } from './dashboardGrid';
 import type { DashboardPageProps } from './dashboardPageProps';
+import { NativeCardVisitScope } from './nativeCardVisit';
 
 const pageSx = { position: 'relative', flex: '1 1 auto', minHeight: 0, height: '100%', overflow: 'hidden' } as const;
 
@@ -23,11 +23,9 @@ function DashboardWithoutSearch({ section }: DashboardPageProps): JSX.Element {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 56, flex: '0 0 auto', display: 'flex', alignItems: 'center', gap: 1 }}>
-        {section.navigationButton !== 'none' && <HeaderLeadingButton />}
+        {section.navigationButton !== 'none' && <PlainBackButton />}
         {section.showTitle && (
-          <Typography component="h1" variant="h6" noWrap sx={{ px: 2, fontWeight: 700 }}>
-            {section.title}
-          </Typography>
+          <h1 style={{ margin: '0 16px', fontFamily: 'Lato, sans-serif', fontSize: 24, fontWeight: 700 }}>{section.title}</h1>
         )}
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
@@ -47,18 +45,21 @@ const searchableDashboard = deferredView(() => import('./searchableDashboard').t
  * A dashboard screen's content. Its items are resolved to elements once per dashboard and kept in
  * the record. A dashboard that is not searchable is its grid and nothing else; a searchable one
  * has a header over the grid and switches the grid for search results while a search is active.
+ * The native cards keep their ads for as long as the page is there: one visit of the dashboard.
  */
 export function DashboardPage({ section, theme }: DashboardPageProps): JSX.Element {
   const elements = resolveDashboardItems(useAppConfig(), section);
   return (
     <Box data-testid="dashboard-page" sx={pageSx}>
-      {section.searchable ? (
-        <Suspense fallback={<DashboardWithoutSearch section={section} theme={theme} />}>
-          <searchableDashboard.View section={section} theme={theme} />
-        </Suspense>
-      ) : (
-        <Grid elements={elements} columnCount={section.columnCount} />
-      )}
+      <NativeCardVisitScope>
+        {section.searchable ? (
+          <Suspense fallback={<DashboardWithoutSearch section={section} theme={theme} />}>
+            <searchableDashboard.View section={section} theme={theme} />
+          </Suspense>
+        ) : (
+          <Grid elements={elements} columnCount={section.columnCount} />
+        )}
+      </NativeCardVisitScope>
     </Box>
   );
 }

@@ -1,31 +1,25 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { JSX } from 'react';
-import { useNavigator } from '@/toolkit/navigator';
-import { ErrorRetryView } from '../common/errorRetryView';
+import { PlainBackButton } from './plainBackButton';
 
 export const screenCodeFailedTitle = 'Network error';
 export const screenCodeFailedMessage = 'This screen could not be loaded. Is the device online?';
 
 /**
  * A screen whose code did not arrive, after the tries of its load: the error with "Try again",
- * and a way back that needs no other code (the screen's own frame may be what is missing).
+ * and a way back. Plain elements: the screen's frame, and the code of the app's own error view,
+ * may be what is missing.
  */
 export function ScreenCodeFailedView({ retry }: { readonly retry: () => void }): JSX.Element {
-  const navigator = useNavigator();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5 }}>
-        {navigator.canPop() && (
-          <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-      </Box>
-      <Box sx={{ flex: '1 1 auto', display: 'grid', alignContent: 'center' }}>
-        <ErrorRetryView title={screenCodeFailedTitle} message={screenCodeFailedMessage} onRetry={retry} />
-      </Box>
-    </Box>
+    <div>
+      <PlainBackButton />
+      <div role="alert" style={{ margin: '24px 40px', padding: 16, border: '1px solid #f44336' }}>
+        <h2 style={{ margin: 0, fontSize: 16 }}>{screenCodeFailedTitle}</h2>
+        <p>{screenCodeFailedMessage}</p>
+        <button type="button" onClick={retry}>
+          Try again
+        </button>
+      </div>
+    </div>
   );
 }

@@ -10,7 +10,7 @@ export interface PlainMessageProps {
 
 /**
  * A message without the snack bar's code: its text (and its action) in a plain box where the
- * snack bar would be. Plain elements and inline styles, so it needs no code that might be missing.
+ * snack bar would be. Plain elements, so it needs no code that might be missing.
  */
 export function PlainMessage({ host, message, open, bottomOffsetPx }: PlainMessageProps): JSX.Element | null {
   if (!open) return null;
@@ -24,25 +24,13 @@ export function PlainMessage({ host, message, open, bottomOffsetPx }: PlainMessa
         right: 8,
         bottom: 8 + bottomOffsetPx,
         zIndex: 1400,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '14px 16px',
-        borderRadius: 4,
+        padding: 14,
         background: '#323232',
-        color: '#fff',
-        fontFamily: 'Roboto, sans-serif',
-        fontSize: 14,
-        whiteSpace: 'pre-line',
       }}
     >
-      <span style={{ flex: '1 1 auto' }}>{message.text}</span>
+      {message.text}
       {action !== null && (
-        <button
-          type="button"
-          onClick={() => host.pressAction(message.id)}
-          style={{ font: 'inherit', border: 'none', background: 'none', color: '#90caf9', textTransform: 'uppercase' }}
-        >
+        <button type="button" onClick={() => host.pressAction(message.id)} style={{ float: 'right' }}>
           {action.label}
         </button>
       )}
