@@ -1,8 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { referenceScreen } from '@/toolkit/referenceScreen';
 import { ensureChromium } from '../../scripts/ensureChromium';
 
-export const phoneViewport = { width: 393, height: 852 } as const;
+/** The browser tests' phone: the app's reference screen, the one the page built ahead of time is laid out for. */
+export const phoneViewport = referenceScreen;
 
 export const androidUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';

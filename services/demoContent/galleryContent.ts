@@ -3,6 +3,7 @@
 // page; one folder carries names that need careful URL encoding.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { referenceScreen } from '@/toolkit/referenceScreen';
 import { prepareContent } from './contentCache';
 import type { PlannedObject } from './contentCache';
 import type { ContentProvider } from './contentProvider';
@@ -14,8 +15,8 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-/** The phone the demo is sized for (logical pixels), the viewport of the browser tests. */
-export const referencePhone: ScreenSize = { width: 393, height: 852 };
+/** The phone the demo is sized for: the app's reference screen, the viewport of the browser tests. */
+export const referencePhone: ScreenSize = referenceScreen;
 
 const gridColumns = 3;
 

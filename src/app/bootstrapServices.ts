@@ -1,17 +1,17 @@
 import { setAdMobStarter } from '@/ads/adMobStarter';
 import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
-import { BannerAdUnit } from '@/ads/adUnits';
 import type { AdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { initAdMob } from '@/ads/initAdMob';
 import { InterstitialAdManager } from '@/ads/interstitialAdManager';
-import { NativeAdManager } from '@/ads/nativeAdManager';
 import type { AppConfig } from '@/config/appConfig';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
 import { UsagePingService } from '@/telemetry/usagePingService';
+import { enterFirstFrameState } from './firstFrameState';
+import type { FirstFrameConfig } from './firstFrameState';
 import type { StartupPorts } from './startupPorts';
 
-export type BootstrapConfig = Pick<AppConfig, 'interstitialAdUnits' | 'bannerAdUnits' | 'nativeAdUnits' | 'usageEndpoint'>;
+export type BootstrapConfig = FirstFrameConfig & Pick<AppConfig, 'interstitialAdUnits' | 'usageEndpoint'>;
 
 /** Ads need Android 5 (API level 20) or newer. */
 export const minimumAdsSdkLevel = 20;
@@ -60,7 +60,7 @@ export async function bootstrapServices(config: BootstrapConfig, ports: StartupP
     if (await unit.initNetwork()) break;
   }
 
-  if (nativeAdUnits.length > 0) NativeAdManager.instance.units.push(...nativeAdUnits);
+  enterFirstFrameState(config);
 
   const dispatcher = NavigationDispatcher.instance;
   if (interstitialAdUnits.length > 0) {
@@ -71,12 +71,5 @@ export async function bootstrapServices(config: BootstrapConfig, ports: StartupP
     interstitialManager.startInterstitialUnits();
   }
 
-  if (bannerAdUnits.length > 0) {
-    const bannerManager = BannerAdManager.instance;
-    bannerManager.units.push(...bannerAdUnits);
-    dispatcher.listeners.add(bannerManager);
-    for (const unit of bannerManager.units) {
-      if (unit instanceof BannerAdUnit) unit.manager = bannerManager;
-    }
-  }
+  if (bannerAdUnits.length > 0) dispatcher.listeners.add(BannerAdManager.instance);
 }

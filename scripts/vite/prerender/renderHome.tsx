@@ -4,8 +4,8 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { NativeAdManager } from '@/ads/nativeAdManager';
 import { AppStateHolder } from '@/app/appStateHolder';
+import { enterFirstFrameState } from '@/app/firstFrameState';
 import { prerenderedRouteAttribute } from '@/app/prerenderedRoot';
 import { rootAppElement } from '@/app/rootAppElement';
 import { buildAppConfig } from '@/config/generated/appConfig';
@@ -22,9 +22,9 @@ export interface RenderedHome {
 /** `iconFontUrl`: where the build put the icon font. */
 export function renderHome(iconFontUrl: string): RenderedHome {
   const config = buildAppConfig();
-  // By the time the page takes the markup over, the start-up has handed the native units to their
-  // manager, so the cards are drawn with their slots (an ad still loading) as they will be then.
-  NativeAdManager.instance.units.push(...config.nativeAdUnits);
+  // By the time the page takes the markup over, the start-up has taken this step too, so the cards
+  // are drawn with their slots (an ad still loading) as they will be then.
+  enterFirstFrameState(config);
   const cache = createCache({ key: 'css' });
   const emotion = createEmotionServer(cache);
   const markup = renderToString(<CacheProvider value={cache}>{rootAppElement(config, new AppStateHolder())}</CacheProvider>);

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useMemo, useRef } from 'react';
 import type { JSX, ReactNode } from 'react';
 import type { TileSpan } from '@/config/sections';
+import { useMeasuredWidth } from '@/toolkit/useMeasuredWidth';
 import { layoutFluidSpanGrid, layoutSpanGrid } from './spanGridLayout';
-import { useMeasuredWidth } from './useMeasuredWidth';
 import { useTileWindow } from './useTileWindow';
 
 export interface GridTile {

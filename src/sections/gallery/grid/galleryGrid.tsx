@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
 import { rowItems } from './gridRows';
 import type { GridScrollController } from './gridScrollController';
@@ -36,32 +36,35 @@ export function GalleryGrid({
   isLoadingMore,
 }: GalleryGridProps): JSX.Element {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
   const attach = useCallback(
     (element: HTMLElement | null) => {
       scrollController.attach(element);
+      scrollerRef.current = element;
       setScroller(element);
     },
     [scrollController],
   );
   const pull = usePullToRefresh(scroller, onRefresh);
 
-  const { virtualizer } = useGridWindow(scroller, itemCount, columnCount, gridGapPx);
+  const { builtRows, rowTop, totalHeight } = useGridWindow(scrollerRef, contentRef, itemCount, columnCount, gridGapPx);
   const gridTemplateColumns = `repeat(${columnCount}, minmax(0, 1fr))`;
-  const rows: ReactNode[] = virtualizer.getVirtualItems().map((row) => (
+  const rows: ReactNode[] = builtRows.map((row) => (
     <Box
-      key={row.key}
+      key={row}
       sx={{
         position: 'absolute',
         top: 0,
         left: 0,
         width: '100%',
-        transform: `translateY(${row.start}px)`,
+        transform: `translateY(${rowTop(row)}px)`,
         display: 'grid',
         gridTemplateColumns,
         gap: `${gridGapPx}px`,
       }}
     >
-      {rowItems(row.index, columnCount, itemCount).map((index) => (
+      {rowItems(row, columnCount, itemCount).map((index) => (
         <Box key={index}>{itemBuilder(index)}</Box>
       ))}
     </Box>
@@ -87,7 +90,7 @@ export function GalleryGrid({
               WebkitOverflowScrolling: 'touch',
             }}
           >
-            <Box sx={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}>
+            <Box ref={contentRef} sx={{ position: 'relative', width: '100%', height: `${totalHeight}px` }}>
               <TileVisibilityProvider root={scroller}>{rows}</TileVisibilityProvider>
             </Box>
           </Box>

@@ -1,46 +1,51 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import type { Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useState } from 'react';
-import { observeResize } from '@/toolkit/observeResize';
+import type { RefObject } from 'react';
+import { screenSize } from '@/toolkit/referenceScreen';
+import { useMeasuredWidth } from '@/toolkit/useMeasuredWidth';
+import { useRowWindow } from '@/toolkit/useRowWindow';
 import { gridRowsOf } from './gridRows';
 import type { GridRows } from './gridRows';
-import { observeScrollerRect } from './observeScrollerRect';
 
 // Rows built beyond either edge of the visible part: about a screen's worth, the distance at which
 // tiles start loading their pictures, so a steady scroll finds cells built and pictures on their way.
 const overscanRows = 7;
 
-function useContentWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (element === null) return undefined;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    return observeResize(element, measure);
-  }, [element]);
-  return width;
-}
-
 export interface GridWindow extends GridRows {
-  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  /** The rows to build, in order. */
+  readonly builtRows: readonly number[];
+  /** Where a row's top is, in px from the grid's top. */
+  readonly rowTop: (row: number) => number;
+  /** The height of every row and the gaps between them. */
+  readonly totalHeight: number;
 }
 
-/** Which rows of a square-cell grid to build for the scroller's current offset. */
-export function useGridWindow(scroller: HTMLElement | null, itemCount: number, columnCount: number, gap: number): GridWindow {
-  const width = useContentWidth(scroller);
-  const rows = gridRowsOf(itemCount, columnCount, width, gap);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: rows.rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: () => rows.cellSize,
-    gap,
-    overscan: overscanRows,
-    observeElementRect: observeScrollerRect,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+/**
+ * Which rows of a square-cell grid to build for the scroll offset of the view `scroller` holding
+ * `content` (the grid's full-height box). Before the grid has a width the screen's stands in for
+ * it. Where sizes cannot be followed (no ResizeObserver, as in test environments) every row is built.
+ */
+export function useGridWindow(
+  scroller: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  itemCount: number,
+  columnCount: number,
+  gap: number,
+): GridWindow {
+  const measuredWidth = useMeasuredWidth(scroller);
+  const screen = screenSize();
+  const rows = gridRowsOf(itemCount, columnCount, measuredWidth > 0 ? measuredWidth : screen.width, gap);
+  const pitch = rows.cellSize + gap;
+  const windowed = typeof ResizeObserver !== 'undefined' && rows.cellSize > 0;
+  const { first, last } = useRowWindow(content, {
+    enabled: windowed,
+    pitch,
+    minReach: overscanRows * pitch,
+    screenHeight: screen.height,
   });
-  // Row heights follow the width; the virtualiser caches sizes, so it is told when they change.
-  useEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, rows.cellSize]);
-  return { ...rows, virtualizer };
+  const [from, to] = windowed ? [first, Math.min(last, rows.rowCount - 1)] : [0, rows.rowCount - 1];
+  return {
+    ...rows,
+    builtRows: Array.from({ length: Math.max(0, to - from + 1) }, (_, offset) => from + offset),
+    rowTop: (row) => row * pitch,
+    totalHeight: rows.rowCount > 0 ? rows.rowCount * pitch - gap : 0,
+  };
 }
