@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { NativeAd } from '@/platform/mobileAds/nativeAd';
+import { NativeCardPlaceContext } from './nativeCardPlace';
+import type { KeptForCard } from './nativeCardPlace';
 
 export type NativeAdPhase = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -16,7 +18,7 @@ export type NativeAdMaker = (listener: { readonly onAdLoaded: () => void; readon
  * scrolls out of a windowed grid and back is drawn again by a new view, which finds the same ad,
  * already loaded (or failed), instead of asking for another one and counting it again.
  */
-export class NativeAdKeeper {
+export class NativeAdKeeper implements KeptForCard {
   #ad: NativeAd | null = null;
   #phase: NativeAdPhase = 'idle';
   #handlers: NativeAdHandlers | null = null;
@@ -81,16 +83,19 @@ export class NativeAdKeeper {
 const NativeAdKeeperContext = createContext<NativeAdKeeper | null>(null);
 NativeAdKeeperContext.displayName = 'NativeAdKeeper';
 
-/** Gives the native ad below the keeper that outlives it (the card's, for one dashboard visit). */
+/** Gives the native ad view below the keeper of its slot. */
 export const NativeAdKeeperProvider = NativeAdKeeperContext.Provider;
 
 /**
- * The keeper of the native ad below: the one provided above, or, without one, a keeper of this
- * view's own, released with it.
+ * The keeper of the native ad below: the slot's, provided above; else the one the card's
+ * dashboard visit keeps for it; else, outside any visit, a keeper of this view's own, released
+ * with it.
  */
 export function useNativeAdKeeper(): NativeAdKeeper {
   const provided = useContext(NativeAdKeeperContext);
-  const [own] = useState(() => (provided === null ? new NativeAdKeeper() : null));
+  const place = useContext(NativeCardPlaceContext);
+  const [keeper] = useState(() => provided ?? place?.visit.keep(place.card, () => new NativeAdKeeper()) ?? null);
+  const [own] = useState(() => (keeper === null ? new NativeAdKeeper() : null));
   useEffect(() => (own === null ? undefined : () => own.dispose()), [own]);
-  return provided ?? own ?? new NativeAdKeeper();
+  return keeper ?? own ?? new NativeAdKeeper();
 }

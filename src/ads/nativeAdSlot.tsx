@@ -1,22 +1,16 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { JSX } from 'react';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import { deferredView } from '@/toolkit/deferredView';
 import type { NativeAdUnitBase, NativeAdViewProps } from './adUnits';
 import { NativeAdKeeperProvider, useNativeAdKeeper } from './nativeAdKeeper';
+import { adMobNativeNetwork } from './nativeAdNetwork';
+import { NativeAdSpinner } from './nativeAdSpinner';
 import { NativeAdView } from './nativeAdView';
-
-// MUI draws the ring in a 44-unit box scaled to the indicator's size; the line is 4 px wide.
-const spinnerSizePx = 36;
-const spinnerThickness = (4 * 44) / spinnerSizePx;
 
 // Only a failed ad shows the placeholder (and its icon set); its code comes after the first screen.
 const failedPlaceholder = deferredView(() => import('./nativeAdFailedPlaceholder').then((module) => module.AdFailedPlaceholder));
-
-/** The network id of the AdMob native units; the impression event names it. */
-export const adMobNativeNetwork = 'adMobNative';
 
 export interface NativeAdSlotProps {
   /** Makes the view of the chosen unit, given the slot's failure and load handlers. */
@@ -62,11 +56,7 @@ export function NativeAdSlot({ adViewFactory, onFailed }: NativeAdSlotProps): JS
           <failedPlaceholder.View />
         </Suspense>
       )}
-      {!loaded && !failed && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={spinnerSizePx} thickness={spinnerThickness} aria-label="Loading the ad" />
-        </Box>
-      )}
+      {!loaded && !failed && <NativeAdSpinner />}
     </Box>
   );
 }

@@ -24,12 +24,17 @@ export interface DeferredView<P extends object> {
 const preloads: Array<() => Promise<unknown>> = [];
 
 /**
- * Fetches the code of every deferred view made so far. Once it has settled, each of them renders
+ * Fetches the code of every deferred view made so far, and of those that code makes. Once it has settled, each of them renders
  * at once wherever it is used (the first screen calls it when idle; tests call it before they
  * render). A chunk that fails to arrive is left for its first use to report.
  */
 export async function preloadDeferredViews(): Promise<void> {
-  await Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
+  // A deferred view's code may make deferred views of its own: those are fetched as well.
+  for (let done = 0; done < preloads.length;) {
+    const batch = preloads.slice(done);
+    done = preloads.length;
+    await Promise.all(batch.map((preload) => preload().catch(() => undefined)));
+  }
 }
 
 /** One promise per fetch that settles either way, so that waiting on it never throws. */

@@ -21,17 +21,15 @@ const Grid = memo(DashboardGrid);
 function DashboardWithoutSearch({ section }: DashboardPageProps): JSX.Element {
   const elements = resolveDashboardItems(useAppConfig(), section);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: 56, flex: '0 0 auto', display: 'flex', alignItems: 'center', gap: 1 }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
         {section.navigationButton !== 'none' && <PlainBackButton />}
-        {section.showTitle && (
-          <h1 style={{ margin: '0 16px', fontFamily: 'Lato, sans-serif', fontSize: 24, fontWeight: 700 }}>{section.title}</h1>
-        )}
-      </Box>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        {section.showTitle && <h1 style={{ margin: 16, fontSize: 24 }}>{section.title}</h1>}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Grid elements={elements} columnCount={section.columnCount} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
-import { NativeAdKeeperProvider } from '@/ads/nativeAdKeeper';
+import { NativeCardPlaceContext } from '@/ads/nativeCardPlace';
 import type { NativeAdCardStyle } from '@/config/sections';
 import { DashboardCard } from './dashboardCard';
 import { useNativeAdFailed } from './nativeAdFailed';
@@ -14,8 +14,8 @@ export interface NativeAdCardViewProps {
 
 /**
  * A native ad card: the slot the ad manager picks for the card's dashboard on a flat black card,
- * or the empty card when there is no slot. Within a dashboard visit the slot and its ad are picked
- * once per card, so a card scrolled out of the grid's window and back keeps them.
+ * or the empty card when there is no slot. Within a dashboard visit the card's ad is kept by the
+ * visit, so a card scrolled out of the grid's window and back shows the same ad.
  */
 export function NativeAdCardView({ card }: NativeAdCardViewProps): JSX.Element {
   const notifyFailed = useNativeAdFailed();
@@ -25,16 +25,13 @@ export function NativeAdCardView({ card }: NativeAdCardViewProps): JSX.Element {
     reportFailure.current = () => notifyFailed(card);
   }, [notifyFailed, card]);
   const visit = useNativeCardVisit();
-  const [entry] = useState(() => {
-    const pick = () => nativeAdSlotFor(card.hostDashboard, () => reportFailure.current());
-    return visit === null ? { slot: pick(), keeper: null } : visit.entryFor(card, pick);
-  });
-  const { slot, keeper } = entry;
+  const [slot] = useState(() => nativeAdSlotFor(card.hostDashboard, () => reportFailure.current()));
+  const [place] = useState(() => (visit === null ? null : { visit, card }));
   const content =
     slot === null ? null : <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{slot}</Box>;
   return (
     <DashboardCard color={card.cardColor} shape={card.shape} margin={card.margin}>
-      {keeper === null ? content : <NativeAdKeeperProvider value={keeper}>{content}</NativeAdKeeperProvider>}
+      <NativeCardPlaceContext value={place}>{content}</NativeCardPlaceContext>
     </DashboardCard>
   );
 }

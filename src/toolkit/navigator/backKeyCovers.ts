@@ -11,14 +11,10 @@ export class BackKeyCovers {
   /** Puts a cover up; `onBack` closes it. The answer takes it down (once). */
   cover(onBack: () => void): () => void {
     const entry = (): void => onBack();
-    this.#covers.push(entry);
-    this.#changed();
-    let up = true;
+    this.#change(() => this.#covers.push(entry));
     return () => {
-      if (!up) return;
-      up = false;
-      this.#covers.splice(this.#covers.indexOf(entry), 1);
-      this.#changed();
+      const at = this.#covers.indexOf(entry);
+      if (at >= 0) this.#change(() => this.#covers.splice(at, 1));
     };
   }
 
@@ -29,9 +25,8 @@ export class BackKeyCovers {
   /** A back press: the topmost cover is asked to close. False when there is none. */
   answerBack(): boolean {
     const top = this.#covers.at(-1);
-    if (top === undefined) return false;
-    top();
-    return true;
+    top?.();
+    return top !== undefined;
   }
 
   subscribe(listener: () => void): () => void {
@@ -39,7 +34,8 @@ export class BackKeyCovers {
     return () => this.#listeners.delete(listener);
   }
 
-  #changed(): void {
+  #change(apply: () => void): void {
+    apply();
     for (const listener of [...this.#listeners]) listener();
   }
 }
