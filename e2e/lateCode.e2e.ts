@@ -66,7 +66,7 @@ describe('code that arrives late or not at all', () => {
     await dashboardTiles(page).getByRole('button', { name: 'Airplane Sounds' }).waitFor();
   });
 
-  it('a dashboard tapped before its header code is in shows its title, its way back and its tiles at once', async () => {
+  it('a dashboard tapped before its header code is in shows its title and its way back at once, its tiles once it is in', async () => {
     const { page } = pages.phone;
     await chunk(page, 'searchableDashboard', { heldMs: 4000 });
     await page.goto(inject('appUrl'));
@@ -74,9 +74,10 @@ describe('code that arrives late or not at all', () => {
     const shown = Promise.all([
       page.getByRole('heading', { name: 'Bonus Soundboards' }).waitFor({ timeout: 2000 }),
       page.getByRole('button', { name: 'Back' }).waitFor({ timeout: 2000 }),
-      dashboardTiles(page).getByRole('button', { name: 'Airplane Sounds' }).waitFor({ timeout: 2000 }),
+      page.getByRole('progressbar', { name: 'Loading' }).waitFor({ timeout: 2000 }),
     ]);
     await expect(shown).resolves.toBeDefined();
+    await dashboardTiles(page).getByRole('button', { name: 'Airplane Sounds' }).waitFor({ timeout: 10_000 });
   });
 
   it('a start-up that fails on the page written at build time shows the start-up error', async () => {

@@ -44,16 +44,8 @@ export async function dashboardTile(page: Page, name: string): Promise<Locator> 
       throw new Error(`No tile "${name}" on the dashboard`);
     }
   }
-  // A dashboard opened before the code of its header had arrived shows its tiles without the
-  // header first, and builds them anew once that code is in: a tile found then may go.
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await button.scrollIntoViewIfNeeded({ timeout: 5000 });
-      return button;
-    } catch (error) {
-      if (attempt >= 3) throw error;
-    }
-  }
+  await button.scrollIntoViewIfNeeded();
+  return button;
 }
 
 /** Taps the tile named `name` on the dashboard on top, scrolled down until it is built. */

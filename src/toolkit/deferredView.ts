@@ -1,4 +1,4 @@
-import { createElement, use, useSyncExternalStore } from 'react';
+import { createElement, use, useEffect, useSyncExternalStore } from 'react';
 import type { ComponentType, JSX } from 'react';
 import { loadOnce } from './loadOnce';
 import type { Loader } from './loadOnce';
@@ -13,6 +13,11 @@ export interface DeferredViewOptions<P extends object> {
    * cannot load never takes the rest of the app down with it.
    */
   readonly failed?: FailedView<P>;
+  /**
+   * Shown while the code is on its way, in place of suspending: for a view of the first screen,
+   * which is also written into the page at build time, where nothing can wait for a chunk.
+   */
+  readonly pending?: ComponentType<P>;
 }
 
 /** A view whose code is in a chunk of its own, fetched on its first use or by `preload`. */
@@ -70,15 +75,19 @@ export function deferredView<P extends object>(
   preloads.push(preload);
   const settled = settledOf(code);
   const retry = (): void => void code.load().catch(() => undefined);
-  const { failed } = options;
+  const { failed, pending } = options;
   function View(props: P): JSX.Element | null {
     const state = useSyncExternalStore(
       code.subscribe,
       () => code.state,
       () => code.state,
     );
+    useEffect(() => {
+      if (pending !== undefined && code.state.phase === 'idle') retry();
+    }, []);
     if (state.phase === 'loaded') return createElement(state.value, props);
     if (state.phase === 'failed') return failed === undefined ? null : createElement(failed, { ...props, retry });
+    if (pending !== undefined) return createElement(pending, props);
     use(settled());
     return null;
   }
