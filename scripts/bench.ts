@@ -1,5 +1,6 @@
 // `npm run bench`: measurements of the production build (the script builds it first), each printed
 // beside its goal. Times are medians of several runs; the machines are shared, so compare ratios.
+import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
 import { largeFolderVariable } from '../services/demoContent/galleryContent';
@@ -164,6 +165,9 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all([floor.close(), server.close(), services.close()]);
   }
+  // Full size, in a process of its own: it starts the services afresh on their fixed ports.
+  console.log('');
+  spawnSync('npx', ['tsx', resolve(import.meta.dirname, 'abuse.ts')], { stdio: 'inherit' });
 }
 
 void main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 // The whole test suite, in order: type check, format, lint, unit and component tests, production build,
-// start-up JavaScript budget, browser tests. Stops at the first failing step and ends with one summary
+// start-up JavaScript budget, the abuse run with small counts, browser tests. Stops at the first failing step and ends with one summary
 // line of test counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +53,7 @@ const steps: Array<() => boolean> = [
   () => vitest('unit and component tests', 'vitest.config.ts', 'unit.json'),
   () => run('production build', 'npm', ['run', '--silent', 'build']),
   () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/checkStartupBudget.ts']),
+  () => run('abuse run (small counts)', 'npx', ['tsx', 'scripts/abuse.ts', '--small']),
   () => run('browser (Chromium)', 'npx', ['tsx', 'scripts/ensureChromium.ts']),
   () => run('browser (Firefox, with PulseAudio for its sound)', 'npx', ['tsx', 'scripts/ensureFirefox.ts']),
   () => vitest('browser tests', 'vitest.e2e.config.ts', 'e2e.json'),

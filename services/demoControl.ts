@@ -83,3 +83,13 @@ export class DemoControlAccess {
     };
   }
 }
+
+/**
+ * `{ "reset": true }`, a control route's way to go back to the defaults: that key alone, so a
+ * reset with anything else in it is refused rather than half understood.
+ */
+export function isResetRequest(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const record = body as Record<string, unknown>;
+  return Object.keys(record).length === 1 && record.reset === true;
+}

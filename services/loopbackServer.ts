@@ -2,10 +2,9 @@
 // whose handling fails answers through the service's own error reply, and closing ends every open
 // connection at once, so a test run never waits on a browser's keep-alive socket. A client that
 // went away mid-request is nobody's failure and is not reported.
-import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { RequestAbortedError } from './requestBody';
-import { boundSlowClients } from './slowClientBounds';
+import { createBoundedServer } from './slowClientBounds';
 
 export interface LoopbackServer {
   readonly server: Server;
@@ -27,14 +26,13 @@ export interface LoopbackServerOptions {
 /** Resolves once the server listens; fails (with EADDRINUSE, say) when it cannot. */
 export async function startLoopbackServer(options: LoopbackServerOptions): Promise<LoopbackServer> {
   const host = options.host ?? '127.0.0.1';
-  const server = createServer((request, response) => {
+  const server = createBoundedServer((request, response) =>
     options.handle(request, response).catch((error: unknown) => {
       if (error instanceof RequestAbortedError || request.socket.destroyed) response.destroy();
       else if (!response.headersSent) options.answerFailure(response, error);
       else response.destroy();
-    });
-  });
-  boundSlowClients(server);
+    }),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

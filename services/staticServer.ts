@@ -4,9 +4,8 @@
 // not meant for the browser (source maps, the build manifest). A file that vanishes or fails to
 // read while a rebuild runs costs that one answer, never the process.
 import { createReadStream } from 'node:fs';
-import { open, stat } from 'node:fs/promises';
+import { open, realpath, stat } from 'node:fs/promises';
 import type { FileHandle } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -14,7 +13,7 @@ import { chooseEncoding } from './contentEncoding';
 import type { ContentEncoding } from './contentEncoding';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { demoBuildSettings } from './demoContent/demoBuildSettings';
-import { boundSlowClients } from './slowClientBounds';
+import { createBoundedServer } from './slowClientBounds';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,7 +49,12 @@ export interface StaticServerOptions {
   readonly contentSecurityPolicy?: string;
 }
 
-/** Resolves a request path inside `root`, or null when it would leave it. */
+const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR', 'EISDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
+
+/**
+ * Resolves a request path inside `root`, or null when it would leave it. This is the path as
+ * text; `isReallyInside` checks where a file found there really is.
+ */
 export function resolveInside(root: string, requestPath: string): string | null {
   let decoded: string;
   try {
@@ -63,6 +67,29 @@ export function resolveInside(root: string, requestPath: string): string | null 
   const candidate = normalize(join(absoluteRoot, decoded));
   if (candidate !== absoluteRoot && !candidate.startsWith(absoluteRoot + sep)) return null;
   return candidate;
+}
+
+// The build's folder keeps its place while the server runs (a rebuild refills it).
+const realRoots = new Map<string, Promise<string>>();
+function realRootOf(root: string): Promise<string> {
+  let real = realRoots.get(root);
+  if (real === undefined) {
+    real = realpath(root);
+    real.catch(() => realRoots.delete(root));
+    realRoots.set(root, real);
+  }
+  return real;
+}
+
+/** Whether `path`, once every symbolic link is followed, is inside `root`; false when it is not there. */
+export async function isReallyInside(root: string, path: string): Promise<boolean> {
+  try {
+    const [realRoot, realPath] = await Promise.all([realRootOf(root), realpath(path)]);
+    return realPath === realRoot || realPath.startsWith(realRoot + sep);
+  } catch (error) {
+    if (isMissing(error)) return false;
+    throw error;
+  }
 }
 
 /** Source maps, the build manifest and other dot-folders of the build stay on the server. */
@@ -92,9 +119,6 @@ interface OpenedFile {
   readonly encoding: ContentEncoding;
 }
 
-const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR', 'EISDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
-
-/** The best variant the client accepts that is there, or null when not even the file itself is. */
 /** When the file itself was last written, or null when it is not there. */
 async function modifiedMsOf(file: string): Promise<number | null> {
   try {
@@ -105,11 +129,14 @@ async function modifiedMsOf(file: string): Promise<number | null> {
   }
 }
 
-async function openVariant(file: string, accepted: readonly ContentEncoding[]): Promise<OpenedFile | null> {
+/** The best variant the client accepts that is there, or null when not even the file itself is. */
+async function openVariant(root: string, file: string, accepted: readonly ContentEncoding[]): Promise<OpenedFile | null> {
   // A compressed copy older than its file is left over from an earlier build (or the file was
   // rewritten in place): sending it would serve stale content, so the file goes out as it is.
   for (const encoding of accepted) {
     const variant = encoding === 'identity' ? file : `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    // A symbolic link out of the build is as good as absent.
+    if (!(await isReallyInside(root, variant))) continue;
     let handle: FileHandle;
     try {
       handle = await open(variant, 'r');
@@ -193,10 +220,10 @@ export async function startStaticServer(
     }
     const accepted = chooseEncoding(request.headers['accept-encoding']);
     let file = await fileAt(path);
-    let opened = file === null ? null : await openVariant(file, accepted);
+    let opened = file === null ? null : await openVariant(root, file, accepted);
     if (opened === null && extname(path) === '') {
       file = join(resolve(root), 'index.html');
-      opened = await openVariant(file, accepted);
+      opened = await openVariant(root, file, accepted);
     }
     if (file === null || opened === null) {
       answerText(response, 404, 'Not found');
@@ -229,15 +256,14 @@ export async function startStaticServer(
     await pipeline(stream, response);
   }
 
-  const server = createServer((request, response) => {
+  const server = createBoundedServer((request, response) =>
     serve(request, response).catch(() => {
       // A file that failed before anything was sent gets an answer; one that failed mid-way can
       // only be cut off, so the client sees a broken download rather than a short one.
       if (!response.headersSent) answerText(response, 500, 'Internal error');
       else response.destroy();
-    });
-  });
-  boundSlowClients(server);
+    }),
+  );
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {

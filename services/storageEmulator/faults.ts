@@ -58,13 +58,6 @@ export function parseFaultSettings(input: unknown): FaultSettings {
   return Object.freeze(settings) as FaultSettings;
 }
 
-/** `{ "reset": true }`, the control endpoint's way to switch every fault off. */
-export function isResetRequest(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const record = body as Record<string, unknown>;
-  return Object.keys(record).length === 1 && record.reset === true;
-}
-
 /** The faults that apply to one request. */
 export interface ActiveFaults {
   readonly latencyMs: number;

@@ -1,9 +1,10 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import { DemoControlAccess } from '../demoControl';
+import { parseBoundedJson } from '../boundedJson';
+import { DemoControlAccess, isResetRequest } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
 import { closeAfterAnswer, RequestBodyTooLargeError, readRequestBody } from '../requestBody';
 import { resolveRange } from './byteRange';
-import { FaultSettingsError, FaultSwitches, isResetRequest, parseFaultSettings } from './faults';
+import { FaultSettingsError, FaultSwitches, parseFaultSettings } from './faults';
 import type { ActiveFaults } from './faults';
 import { corsHeaders, preflightHeaders, sendBody, sendError, sendJson } from './httpAnswers';
 import { ListingQueryError, listingPage, parseListingQuery } from './listing';
@@ -91,7 +92,7 @@ export async function startStorageEmulator(options: StorageEmulatorOptions): Pro
       return;
     }
     try {
-      const body: unknown = JSON.parse(await readBody(request));
+      const body: unknown = parseBoundedJson(await readBody(request));
       if (isResetRequest(body)) faults.reset();
       else faults.set(parseFaultSettings(body));
       sendBody(response, 200, { ...cors, 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(faults.current));

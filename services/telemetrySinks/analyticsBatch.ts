@@ -1,4 +1,5 @@
 // An analytics batch as the agent sends it: GET with the API key and the batch, as JSON, in the query.
+import { jsonTextKind } from '../boundedJson';
 
 export interface ReceivedBatch {
   readonly apiKey: string;
@@ -8,16 +9,19 @@ export interface ReceivedBatch {
 
 export class AnalyticsBatchError extends Error {}
 
+/**
+ * The batch as the JSON text of a `ReceivedBatch`, the batch kept as it came. Throws
+ * `AnalyticsBatchError`, and nothing else, for a query that is not a batch.
+ */
+export function analyticsBatchJson(query: URLSearchParams): string {
+  const apiKey = query.get('apiKey');
+  const batch = query.get('batch') ?? '';
+  const isObject = jsonTextKind(batch) === 'json' && /^\s*[[{]/.test(batch);
+  if (apiKey === null || apiKey === '' || !isObject) throw new AnalyticsBatchError('a batch needs apiKey and a JSON batch');
+  return `{"apiKey":${JSON.stringify(apiKey)},"batch":${batch}}`;
+}
+
 /** Throws `AnalyticsBatchError`, and nothing else, for a query that is not a batch. */
 export function readAnalyticsBatch(query: URLSearchParams): ReceivedBatch {
-  const apiKey = query.get('apiKey');
-  if (apiKey === null || apiKey === '') throw new AnalyticsBatchError('a batch needs apiKey and a JSON batch');
-  let batch: unknown;
-  try {
-    batch = JSON.parse(query.get('batch') ?? '');
-  } catch {
-    batch = undefined;
-  }
-  if (typeof batch !== 'object' || batch === null) throw new AnalyticsBatchError('a batch needs apiKey and a JSON batch');
-  return { apiKey, batch };
+  return JSON.parse(analyticsBatchJson(query)) as ReceivedBatch;
 }

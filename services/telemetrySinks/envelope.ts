@@ -1,6 +1,8 @@
 // Sentry envelopes: a JSON header line, then per item a JSON header line and a payload. A payload
 // whose header gives a `length` is that many bytes and may itself contain newlines. The body comes
-// from any process on the machine, so every length is checked against what is left of it.
+// from any process on the machine, so every length is checked against what is left of it, and
+// JSON that nests too deep is refused.
+import { jsonTextKind } from '../boundedJson';
 
 export interface EnvelopeItem {
   readonly header: Readonly<Record<string, unknown>> & { readonly type?: string };
@@ -18,28 +20,29 @@ export const maxEnvelopeItems = 100;
 
 const newline = 0x0a;
 
-function parseJsonObject(text: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new SyntaxError('envelope line is not JSON');
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new SyntaxError('envelope header is not an object');
-  return value as Record<string, unknown>;
+// Item headers are parsed for their length; the SDK's are a few dozen bytes.
+const maxItemHeaderLength = 16 * 1024;
+
+/** A line that must be a JSON object, checked without building it. */
+function jsonObjectText(text: string): string {
+  const kind = jsonTextKind(text);
+  if (kind === 'too deep') throw new SyntaxError('envelope line nests too deep');
+  if (kind !== 'json' || !text.trimStart().startsWith('{')) throw new SyntaxError('envelope line is not a JSON object');
+  return text;
 }
 
-function payloadOf(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+/** JSON payloads are kept as they came; any other payload as a JSON string of its text. */
+function payloadJson(text: string): string {
+  const kind = jsonTextKind(text);
+  if (kind === 'too deep') throw new SyntaxError('envelope item nests too deep');
+  return kind === 'json' ? text : JSON.stringify(text);
 }
 
-/** Throws SyntaxError, and only SyntaxError, on anything that is not an envelope. */
-export function parseEnvelope(body: Uint8Array): Envelope {
+/**
+ * The envelope as the JSON text of an `Envelope`, built from its lines without parsing its
+ * payloads. Throws SyntaxError, and only SyntaxError, on anything that is not an envelope.
+ */
+export function envelopeJson(body: Uint8Array): string {
   const bytes = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
   let offset = 0;
   const readLine = (): string | null => {
@@ -52,12 +55,14 @@ export function parseEnvelope(body: Uint8Array): Envelope {
   };
   const headerLine = readLine();
   if (headerLine === null) throw new SyntaxError('empty envelope');
-  const header = parseJsonObject(headerLine);
-  const items: EnvelopeItem[] = [];
+  const header = jsonObjectText(headerLine);
+  const items: string[] = [];
   for (let line = readLine(); line !== null; line = readLine()) {
     if (line.trim() === '') continue;
     if (items.length === maxEnvelopeItems) throw new SyntaxError(`more than ${maxEnvelopeItems} envelope items`);
-    const itemHeader = parseJsonObject(line);
+    if (line.length > maxItemHeaderLength) throw new SyntaxError('envelope item header too long');
+    const itemHeaderText = jsonObjectText(line);
+    const itemHeader = JSON.parse(itemHeaderText) as Record<string, unknown>;
     let payloadText: string;
     if (itemHeader.length !== undefined) {
       const length = itemHeader.length;
@@ -72,7 +77,12 @@ export function parseEnvelope(body: Uint8Array): Envelope {
     } else {
       payloadText = readLine() ?? '';
     }
-    items.push({ header: itemHeader, payload: payloadOf(payloadText) });
+    items.push(`{"header":${itemHeaderText},"payload":${payloadJson(payloadText)}}`);
   }
-  return { header, items };
+  return `{"header":${header},"items":[${items.join(',')}]}`;
+}
+
+/** Throws SyntaxError, and only SyntaxError, on anything that is not an envelope. */
+export function parseEnvelope(body: Uint8Array): Envelope {
+  return JSON.parse(envelopeJson(body)) as Envelope;
 }

@@ -1,13 +1,17 @@
 // The demo stand-ins for the crash-report service and the analytics collector: they accept what
-// the app sends, keep it in memory and let tests read it back. Loopback only.
+// the app sends, keep it in memory and let tests read it back. Loopback only. What they keep is
+// the JSON text of its read-back, charged to their budget at its size: a parsed body can cost
+// many times its bytes, and a read-back of text that was checked on arrival cannot fail.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BoundedLog } from '../boundedLog';
+import type { BoundedLogLimits } from '../boundedLog';
 import { DemoControlAccess } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
 import { closeAfterAnswer, readRequestBody, RequestBodyTooLargeError } from '../requestBody';
-import { AnalyticsBatchError, readAnalyticsBatch } from './analyticsBatch';
+import { requestUrlOf } from '../requestUrl';
+import { AnalyticsBatchError, analyticsBatchJson } from './analyticsBatch';
 import type { ReceivedBatch } from './analyticsBatch';
-import { parseEnvelope } from './envelope';
+import { envelopeJson } from './envelope';
 import type { Envelope } from './envelope';
 
 export interface ReceivedEnvelope extends Envelope {
@@ -53,8 +57,13 @@ export interface TelemetrySinkOptions {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly analyticsPath?: string;
-  /** Origins of the app, whose pages may use the read-back and control routes. */
+  /**
+   * Origins of the app, whose pages may use the read-back and control routes. When given, an
+   * envelope POSTed from a page of any other origin is refused.
+   */
   readonly appOrigins?: readonly string[];
+  /** How much the sinks keep; `sinkKeepLimits` by default. */
+  readonly keepLimits?: BoundedLogLimits;
 }
 
 /** Read-back routes for tests in other processes; answered with JSON. */
@@ -132,11 +141,29 @@ function answer(
   response.end(text);
 }
 
+const parseKept = <T>(log: BoundedLog<Buffer>): T[] => log.values().map((text) => JSON.parse(text.toString('utf8')) as T);
+
+/**
+ * A read-back: the kept JSON texts as one JSON array, never parsed again, and written as they are
+ * kept rather than copied into one buffer.
+ */
+function answerKept(response: ServerResponse, log: BoundedLog<Buffer>, cors: Readonly<Record<string, string>>): void {
+  response.writeHead(200, { ...cors, 'Cache-Control': 'no-store', 'Content-Type': 'application/json' });
+  response.write('[');
+  log.values().forEach((text, index) => {
+    if (index > 0) response.write(',');
+    response.write(text);
+  });
+  response.end(']');
+}
+
 export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): Promise<TelemetrySinks> {
   const analyticsPath = options.analyticsPath ?? defaultAnalyticsPath;
   const access = new DemoControlAccess(options.appOrigins);
-  const envelopes = new BoundedLog<ReceivedEnvelope>(sinkKeepLimits);
-  const batches = new BoundedLog<ReceivedBatch>(sinkKeepLimits);
+  const keepLimits = options.keepLimits ?? sinkKeepLimits;
+  const envelopes = new BoundedLog<Buffer>(keepLimits);
+  const batches = new BoundedLog<Buffer>(keepLimits);
+  const appOrigins = new Set(options.appOrigins ?? []);
   let faults: SinkFaults = {};
   const refused = { crash: 0, analytics: 0 };
   const reset = (): void => {
@@ -146,6 +173,11 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
     refused.crash = 0;
     refused.analytics = 0;
   };
+
+  function keep(log: BoundedLog<Buffer>, json: string): void {
+    const text = Buffer.from(json, 'utf8');
+    log.add(text, text.byteLength);
+  }
 
   /** Turns the request away when a fault is on for its sink; true when it did. */
   function refuse(kind: SinkKind, response: ServerResponse): boolean {
@@ -171,10 +203,17 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   async function receiveEnvelope(request: IncomingMessage, response: ServerResponse, project: string): Promise<void> {
     if (refuse('crash', response)) return;
+    const origin = request.headers.origin;
+    if (appOrigins.size > 0 && origin !== undefined && !appOrigins.has(origin)) {
+      // A page of another origin may send text/plain without a preflight; its body is not read.
+      closeAfterAnswer(response);
+      return answer(response, 403, { error: 'envelopes are taken from the app only' });
+    }
     const body = await bodyOf(request, response, bodyLimit);
     if (body === null) return;
     try {
-      envelopes.add({ project, ...parseEnvelope(body) }, body.byteLength);
+      // The envelope's text is an object that opens with its header: the project goes in front.
+      keep(envelopes, `{"project":${JSON.stringify(project)},${envelopeJson(body).slice(1)}`);
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       return answer(response, 400, { error: 'not an envelope' });
@@ -184,14 +223,14 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   function receiveBatch(url: URL, response: ServerResponse): void {
     if (refuse('analytics', response)) return;
-    let batch: ReceivedBatch;
+    let batch: string;
     try {
-      batch = readAnalyticsBatch(url.searchParams);
+      batch = analyticsBatchJson(url.searchParams);
     } catch (error) {
       if (!(error instanceof AnalyticsBatchError)) throw error;
       return answer(response, 400, { error: error.message });
     }
-    batches.add(batch, url.search.length);
+    keep(batches, batch);
     return answer(response, 204);
   }
 
@@ -216,8 +255,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
       answer(response, verdict.status, { error: verdict.reason }, cors);
       return true;
     }
-    if (route === sinkRoutes.crashEnvelopes) answer(response, 200, envelopes.values(), cors);
-    else if (route === sinkRoutes.analyticsBatches) answer(response, 200, batches.values(), cors);
+    if (route === sinkRoutes.crashEnvelopes) answerKept(response, envelopes, cors);
+    else if (route === sinkRoutes.analyticsBatches) answerKept(response, batches, cors);
     else if (route === sinkRoutes.refused) answer(response, 200, refused, cors);
     else if (route === sinkRoutes.reset) {
       reset();
@@ -237,7 +276,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrlOf(request, 'http://127.0.0.1');
+    if (url === null) return answer(response, 400, { error: 'the request target is no URL' });
     if (await control(request, response, url.pathname)) return;
     if (request.method === 'OPTIONS') return answer(response, 204);
     const project = envelopePath.exec(url.pathname)?.[1];
@@ -254,8 +294,8 @@ export async function startTelemetrySinks(options: TelemetrySinkOptions = {}): P
 
   return {
     url: listening.url,
-    crashEnvelopes: () => envelopes.values(),
-    analyticsBatches: () => batches.values(),
+    crashEnvelopes: () => parseKept<ReceivedEnvelope>(envelopes),
+    analyticsBatches: () => parseKept<ReceivedBatch>(batches),
     setFaults(next) {
       faults = parseSinkFaults(next);
     },

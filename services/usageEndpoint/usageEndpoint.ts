@@ -2,10 +2,13 @@
 // resume and answers the remote settings, "/v3/event/" takes a signed impression report. Both
 // record what arrived, so tests can read it back over the control paths.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { parseBoundedJson } from '../boundedJson';
 import { BoundedLog } from '../boundedLog';
-import { DemoControlAccess } from '../demoControl';
+import type { BoundedLogLimits } from '../boundedLog';
+import { DemoControlAccess, isResetRequest } from '../demoControl';
 import { startLoopbackServer } from '../loopbackServer';
 import { closeAfterAnswer, readRequestBody, RequestBodyTooLargeError } from '../requestBody';
+import { requestUrlOf } from '../requestUrl';
 import { signatureMatches, signedEventText } from './usageSignature';
 
 export const pingPath = '/v3/ping/';
@@ -56,6 +59,8 @@ export interface UsageEndpointOptions {
   readonly behaviour?: Partial<UsageEndpointBehaviour>;
   /** Origins of the app, whose pages may read back and steer the endpoint. */
   readonly appOrigins?: readonly string[];
+  /** How much of what arrived is kept; `usageRecordLimits` by default. */
+  readonly keepLimits?: BoundedLogLimits;
 }
 
 export interface UsageEndpoint {
@@ -74,7 +79,7 @@ export interface UsageEndpoint {
 // Loopback only: the endpoint echoes what it received, tokens included, to the app's origin and
 // to scripts on this machine.
 const host = '127.0.0.1';
-const recordLimits = Object.freeze({ maxEntries: 1000, maxBytes: 16 * 1024 * 1024 });
+export const usageRecordLimits = Object.freeze({ maxEntries: 1000, maxBytes: 16 * 1024 * 1024 });
 const maxControlBodyBytes = 16 * 1024;
 
 // The pings and reports of the app: readable from any origin, as the maker's endpoint is.
@@ -138,13 +143,17 @@ export function parseBehaviourChanges(value: unknown): Partial<UsageEndpointBeha
 }
 
 export async function startUsageEndpoint(options: UsageEndpointOptions): Promise<UsageEndpoint> {
-  const received = new BoundedLog<ReceivedUsageRequest>(recordLimits);
+  // Each request is kept as the JSON text of its read-back and charged at that size, key list
+  // and all (a query may repeat one key thousands of times), in UTF-16 units as strings are held.
+  const received = new BoundedLog<string>(options.keepLimits ?? usageRecordLimits);
+  const receivedSoFar = () => received.values().map((text) => JSON.parse(text) as ReceivedUsageRequest);
   const access = new DemoControlAccess(options.appOrigins);
   let behaviour: UsageEndpointBehaviour = { ...defaultUsageBehaviour, ...options.behaviour };
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const record = (entry: ReceivedUsageRequest): void => {
-    received.add(Object.freeze(entry), JSON.stringify(entry.query).length + 200);
+    const text = JSON.stringify(entry);
+    received.add(text, text.length * 2);
   };
 
   const wait = (ms: number): Promise<void> =>
@@ -223,7 +232,14 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
       return;
     }
     if (!changes) {
-      sendJson(response, 200, { received: received.values() }, cors);
+      const body = Buffer.from(`{"received":[${received.values().join(',')}]}`, 'utf8');
+      response.writeHead(200, {
+        ...cors,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(body.byteLength),
+        'cache-control': 'no-store',
+      });
+      response.end(body);
       return;
     }
     let text: string;
@@ -236,8 +252,8 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
       return;
     }
     try {
-      const body: unknown = JSON.parse(text);
-      if (typeof body === 'object' && body !== null && (body as { reset?: unknown }).reset === true) {
+      const body: unknown = parseBoundedJson(text);
+      if (isResetRequest(body)) {
         endpoint.reset();
       } else {
         endpoint.setBehaviour(parseBehaviourChanges(body));
@@ -249,7 +265,11 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', `http://${host}`);
+    const url = requestUrlOf(request, `http://${host}`);
+    if (url === null) {
+      sendJson(response, 400, { error: 'the request target is no URL' });
+      return;
+    }
     const method = request.method ?? 'GET';
     if (url.pathname === receivedPath || url.pathname === settingsPath) {
       await answerControl(request, response, url.pathname);
@@ -307,7 +327,7 @@ export async function startUsageEndpoint(options: UsageEndpointOptions): Promise
     url: `http://${host}:${port}/`,
     port,
     get received() {
-      return received.values();
+      return receivedSoFar();
     },
     get behaviour() {
       return behaviour;
