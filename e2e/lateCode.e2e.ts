@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { dashboardTile, dashboardTiles } from '../scripts/browser/dashboard';
+import { clipRows, openSoundboard } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
-import { dashboardTile, dashboardTiles } from './support/dashboard';
-import { clipRows, openSoundboard } from './support/soundboard';
 
 // On a first visit the service worker does not serve the app's chunks yet: each comes from the
 // network, and here the test decides how.

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
 import { simulatedAdsSwitchesKey } from '@/platform/mobileAds/simulatedAdsSwitches';
+import { dashboardTiles, scrollDashboardByAScreen } from '../scripts/browser/dashboard';
 import { readAnalyticsBatches, resetTelemetrySinks } from '../services/telemetrySinks/sinkClient';
 import { usePhonePages } from './support/browser';
-import { dashboardTiles, scrollDashboardByAScreen } from './support/dashboard';
 
 const sinkUrl = () => inject('telemetrySinkUrl');
 

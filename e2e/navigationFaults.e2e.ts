@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, vi } from 'vitest';
+import { dashboardTiles } from '../scripts/browser/dashboard';
 import { readAnalyticsBatches, resetTelemetrySinks } from '../services/telemetrySinks/sinkClient';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import { resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { usePhonePages } from './support/browser';
-import { dashboardTiles } from './support/dashboard';
 import { untilInterstitial } from './support/interstitial';
 
 const sinkUrl = () => inject('telemetrySinkUrl');

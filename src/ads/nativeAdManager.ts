@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import type { NativeAdUnitBase } from '@/adUnits/adUnits';
 import type { DashboardSectionConfig } from '@/config/sections';
-import type { NativeAdUnitBase } from './adUnits';
 import { DeferredNativeAdSlot } from './deferredNativeAdSlot';
 import { adMobNativeNetwork } from './nativeAdNetwork';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { Suspense, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { JSX } from 'react';
+import type { NativeAdUnitBase, NativeAdViewProps } from '@/adUnits/adUnits';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import { deferredView } from '@/toolkit/deferredView';
-import type { NativeAdUnitBase, NativeAdViewProps } from './adUnits';
 import { NativeAdKeeperProvider, useNativeAdKeeper } from './nativeAdKeeper';
 import { adMobNativeNetwork } from './nativeAdNetwork';
 import { NativeAdSpinner } from './nativeAdSpinner';
