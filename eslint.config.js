@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettierConfig from 'eslint-config-prettier';
@@ -16,56 +18,47 @@ const platformOnlyImports = [
   { group: ['idb-keyval', 'idb-keyval/*'], message: 'Import the key-value store only inside src/platform/.' },
 ];
 
-// The floors of src/, from the ground up (ARCHITECTURE.md tells what lives on each). A module may
-// import its own floor and the floors below it, never one above.
-const floors = [
+// Fakes, fixtures, harnesses and the fuzzing helper are for tests only; their names end in .fake.
+// Only tests and other test-only modules import them, or the test libraries.
+const testOnlyImports = [
+  { regex: String.raw`\.fake$`, message: 'Only tests and other test-only (*.fake) modules import a fake.' },
   {
-    name: 'toolkit',
-    paths: [
-      'src/toolkit',
-      'src/config/style.ts',
-      'src/config/theme.ts',
-      'src/config/valueHash.ts',
-      'src/config/buildSettings.ts',
-    ],
+    group: ['vitest', '@vitest/*', '@testing-library/*', 'fast-check', '@fast-check/*'],
+    message: 'Only tests and other test-only (*.fake) modules import the test libraries.',
   },
-  { name: 'platform', paths: ['src/platform'] },
-  { name: 'content', paths: ['src/content'] },
-  // The ad sources that the configuration holds; the managers that use them live up in ads.
-  { name: 'ad units', paths: ['src/ads/adUnits.ts', 'src/ads/adMobStarter.ts', 'src/ads/bannerAdViewProps.ts'] },
-  { name: 'config', paths: ['src/config'] },
-  { name: 'telemetry', paths: ['src/telemetry'] },
-  { name: 'ads', paths: ['src/ads'] },
-  { name: 'shell', paths: ['src/shell'] },
-  { name: 'sections', paths: ['src/sections'] },
-  { name: 'app', paths: ['src/app'] },
 ];
 
-const isWithin = (path, folder) => path === folder || path.startsWith(`${folder}/`);
+const testOnlyModules = ['**/*.test.{ts,tsx}', '**/*.fake.{ts,tsx}', 'src/testSetup.ts', 'vitest*.config.ts', 'e2e/**'];
 
-/**
- * The zones of each floor: nothing from a floor above, but for the modules of its own or lower
- * floors that sit inside a higher floor's folder. `allowed` names floors that the files linted with
- * these zones may reach up to after all.
- */
+const restrictedImports = (...patterns) => ['error', { patterns: patterns.flat() }];
+
+// The floors of src/, from the ground up, one folder each (ARCHITECTURE.md tells what lives on
+// each). A module may import its own floor and the floors below it, never one above.
+const floors = [
+  { name: 'toolkit', folder: 'src/toolkit' },
+  { name: 'platform', folder: 'src/platform' },
+  { name: 'content', folder: 'src/content' },
+  { name: 'ad units', folder: 'src/adUnits' },
+  { name: 'config', folder: 'src/config' },
+  { name: 'telemetry', folder: 'src/telemetry' },
+  { name: 'ads', folder: 'src/ads' },
+  { name: 'shell', folder: 'src/shell' },
+  { name: 'sections', folder: 'src/sections' },
+  { name: 'app', folder: 'src/app' },
+];
+
+/** The zones of each floor: nothing from a floor above but those named in `allowed`. */
 function floorZones(allowed = []) {
-  return floors.flatMap((floor, index) => {
-    const lowerOrSame = floors.slice(0, index + 1).flatMap((lower) => lower.paths);
-    return floors
-      .slice(index + 1)
-      .filter((upper) => !allowed.includes(upper.name))
-      .flatMap((upper) => upper.paths)
-      .filter((path) => !lowerOrSame.includes(path))
-      .filter((path, _, all) => !all.some((other) => other !== path && isWithin(path, other)))
-      .map((from) => ({
-        target: floor.paths,
-        from,
-        except: lowerOrSame
-          .filter((path) => path !== from && isWithin(path, from))
-          .map((path) => `./${path.slice(from.length + 1)}`),
-        message: `The ${floor.name} floor imports only its own floor and the floors below it (see ARCHITECTURE.md).`,
-      }));
-  });
+  return floors
+    .map((floor, index) => ({
+      target: floor.folder,
+      from: floors
+        .slice(index + 1)
+        .filter((upper) => !allowed.includes(upper.name))
+        .map((upper) => upper.folder),
+      message: `The ${floor.name} floor imports only its own floor and the floors below it (see ARCHITECTURE.md).`,
+    }))
+    .filter((zone) => zone.from.length > 0);
 }
 
 // Apart from the floors: a section kind never imports another, and the app never imports the demo
@@ -93,6 +86,14 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    ...react.configs.flat.recommended,
+    ...react.configs.flat['jsx-runtime'],
+    rules: { ...react.configs.flat.recommended.rules, ...react.configs.flat['jsx-runtime'].rules },
+    settings: { react: { version: 'detect' } },
+  },
+  { files: ['**/*.{ts,tsx}'], ...jsxA11y.flatConfigs.recommended },
+  {
+    files: ['**/*.{ts,tsx}'],
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
@@ -109,7 +110,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      'no-restricted-imports': ['error', { patterns: platformOnlyImports }],
+      'no-restricted-imports': restrictedImports(platformOnlyImports, testOnlyImports),
       'import-x/order': [
         'error',
         {
@@ -132,6 +133,17 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': restrictedPaths() },
   },
   {
+    // The bench and the other tools drive the browser through scripts/browser/; the browser tests
+    // may use the tools, never the other way round.
+    files: ['scripts/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: 'scripts', from: 'e2e', message: 'The scripts do not import the browser tests.' }] },
+      ],
+    },
+  },
+  {
     // The route table's builders load the section screens, each in a chunk of its own.
     files: ['src/shell/routes/sectionScreens.ts'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths(['sections']) },
@@ -143,7 +155,15 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
+    files: testOnlyModules,
+    rules: { 'no-restricted-imports': restrictedImports(platformOnlyImports) },
+  },
+  {
     files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports(testOnlyImports) },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   prettierConfig,

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
-import { contentSecurityPolicyMetaTag } from './scripts/contentSecurityPolicyPlugin';
-import { offlineShellPlugin } from './scripts/offlineShellPlugin';
+import { contentSecurityPolicyMetaTag } from './scripts/vite/contentSecurityPolicyPlugin';
+import { offlineShellPlugin } from './scripts/vite/offlineShellPlugin';
 import { precompressPlugin } from './scripts/vite/precompressPlugin';
 import { prerenderPlugin } from './scripts/vite/prerenderPlugin';
 import { srcAlias } from './srcAlias';

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { launchBrowser, openPhonePage } from '../scripts/browser/phonePage';
 
 describe('the built app', () => {
   let browser: Browser;

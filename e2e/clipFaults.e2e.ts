@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { systemSoundSetEventName } from '@/platform/systemSound/systemSoundRecords';
+import { dashboardTile } from '../scripts/browser/dashboard';
+import { clipRows, openSoundboard, recordPlayback } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
-import { dashboardTile } from './support/dashboard';
-import { clipRows, openSoundboard, recordPlayback } from './support/soundboard';
 
 const trackError = 'An error has occurred while trying to play audio tack';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { clipRows, openSoundboard, recordPlayback } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
 import { decodedTiles, openGallery } from './support/gallery';
-import { clipRows, openSoundboard, recordPlayback } from './support/soundboard';
 
 declare global {
   interface Window {

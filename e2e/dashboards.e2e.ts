@@ -5,8 +5,8 @@ import { homeDashboard, soundboardDashboard, wallpaperDashboard } from '@/config
 import { resolveDashboardItems } from '@/config/sectionLookup';
 import type { DashboardSectionConfig } from '@/config/sections';
 import { layoutSpanGrid } from '@/shell/dashboard/spanGridLayout';
-import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from './support/browser';
-import { dashboardTiles, scrollDashboardByAScreen } from './support/dashboard';
+import { dashboardTiles, scrollDashboardByAScreen } from '../scripts/browser/dashboard';
+import { launchBrowser, openPhonePage, phoneViewport, type PhonePage } from '../scripts/browser/phonePage';
 
 interface TileBox {
   readonly kind: string | null;

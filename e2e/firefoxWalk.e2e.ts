@@ -1,14 +1,14 @@
 // The main flows of the app walked in Firefox: each must run without a console error, an uncaught
 // page error or a content-policy violation, as in Chromium.
 import { describe, expect, inject, it } from 'vitest';
+import { pagedPictureCountOn } from '../scripts/browser/galleryScale';
+import { twoFrames } from '../scripts/browser/pageDriver';
+import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from '../scripts/browser/soundboard';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import { resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { firefoxPhoneViewport, useFirefoxPhones, type FirefoxPhone } from './support/firefox';
-import { decodedTilesOn, openGalleryOn } from './support/gallery';
-import { pagedPictureCountOn } from './support/galleryScale';
+import { decodedTilesOn, openGalleryOn, settledDecodedTilesOn } from './support/gallery';
 import { waitForOfflineShellOn } from './support/offlineShell';
-import { twoFrames } from './support/pageDriver';
-import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from './support/soundboard';
 
 // Firefox's own line for a request to another origin that found no network.
 const offlineRequestError = /\(Reason: CORS request did not succeed\)\. Status code: \(null\)\.$/;
@@ -169,10 +169,7 @@ describe('the app in Firefox', () => {
     const { page, driver } = phones.phone;
     await openGalleryOn(driver, 'Beach Wallpapers');
     await expect.poll(() => decodedTilesOn(driver), { timeout: 15_000 }).toBeGreaterThan(6);
-    // Counted once every picture the grid has built is decoded, so none is still on its way.
-    const builtTiles = () => driver.evaluate(() => document.querySelectorAll('[data-testid="gallery-tile-image"] img').length);
-    await expect.poll(async () => (await decodedTilesOn(driver)) === (await builtTiles()), { timeout: 15_000 }).toBe(true);
-    const seen = await decodedTilesOn(driver);
+    const seen = await settledDecodedTilesOn(driver);
     await waitForOfflineShellOn(driver);
 
     await page.setOfflineMode(true);

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
+import { dashboardTile } from '../scripts/browser/dashboard';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
 import { usePhonePages } from './support/browser';
-import { dashboardTile } from './support/dashboard';
 import { decodedTiles, openGallery } from './support/gallery';
 
 describe('wallpaper galleries', () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { dashboardTile } from '../scripts/browser/dashboard';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
 import { usePhonePages } from './support/browser';
-import { dashboardTile } from './support/dashboard';
 import { decodedTiles, openGallery } from './support/gallery';
 
 // A folder of four pictures: with the storage gone, each address waits out its own time limit, so

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { countDomNodes, pageGalleryTo, pagedPictureCount } from '../scripts/browser/galleryScale';
 import { largePictureCount } from '../services/demoContent/galleryContent';
 import { usePhonePages } from './support/browser';
 import { openGallery } from './support/gallery';
-import { countDomNodes, pageGalleryTo, pagedPictureCount } from './support/galleryScale';
 
 const pagedTo = 2000;
 

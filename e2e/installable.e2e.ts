@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { androidUserAgent, phoneViewport } from '../scripts/browser/phonePage';
 import { ensureChromium } from '../scripts/ensureChromium';
-import { androidUserAgent, phoneViewport } from './support/browser';
 import { waitForOfflineShell } from './support/offlineShell';
 
 interface PngSize {

@@ -3,8 +3,8 @@ import { describe, expect, inject, it } from 'vitest';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { variedPictures } from '@/config/packagedAssets';
 import { modernFormats, variantPath } from '@/config/pictureVariants';
+import { dashboardTiles } from '../scripts/browser/dashboard';
 import { usePhonePages } from './support/browser';
-import { dashboardTiles } from './support/dashboard';
 
 interface DrawnPicture {
   readonly current: string;

@@ -1,9 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { PhonePage } from '../scripts/browser/phonePage';
+import { clipRows, lastAudio, openSoundboard, recordPlayback } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
-import type { PhonePage } from './support/browser';
-import { decodedTiles, openGallery } from './support/gallery';
+import { decodedTiles, openGallery, settledDecodedTiles } from './support/gallery';
 import { clearOfflineShell, waitForOfflineShell } from './support/offlineShell';
-import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
 const offlineLoadError = 'net::ERR_INTERNET_DISCONNECTED';
 
@@ -29,7 +29,7 @@ describe('the app launched again without a network', () => {
     const { page } = pages.phone;
     await openGallery(page, 'Beach Wallpapers');
     await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
-    const seen = await decodedTiles(page);
+    const seen = await settledDecodedTiles(page);
 
     await relaunchOffline(pages.phone);
     await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, phoneViewport } from './support/browser';
+import { launchBrowser, openPhonePage, phoneViewport } from '../scripts/browser/phonePage';
 
 type Box = readonly [x: number, y: number, width: number, height: number];
 

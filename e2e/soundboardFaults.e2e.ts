@@ -1,9 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import { listingTimeLimitMs, downloadUrlTimeLimitMs } from '@/content/cloudFolderSource';
+import { dashboardTile } from '../scripts/browser/dashboard';
+import { clipRows, openSoundboard } from '../scripts/browser/soundboard';
 import { resetStorageFaults, setStorageFaults } from '../services/storageEmulator/faultControl';
 import { usePhonePages } from './support/browser';
-import { dashboardTile } from './support/dashboard';
-import { clipRows, openSoundboard } from './support/soundboard';
 
 const soundboard = 'Airplane Sounds';
 

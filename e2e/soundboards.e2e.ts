@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { musicIconAssetPath } from '@/config/packagedAssets';
 import { permissionRequestedEventName, simulatedPermissionsSwitchesKey } from '@/platform/permissions/simulatedPermissions';
+import { dashboardTile } from '../scripts/browser/dashboard';
+import { clipRows, lastAudio, openSoundboard, recordPlayback } from '../scripts/browser/soundboard';
 import { usePhonePages } from './support/browser';
-import { dashboardTile } from './support/dashboard';
-import { clipRows, lastAudio, openSoundboard, recordPlayback } from './support/soundboard';
 
 const playingRow = '[aria-current="true"]';
 

@@ -16,10 +16,10 @@ import { measureGalleryFirstPage, measureGalleryHeap } from './bench/galleryTimi
 import { measureTapLatencies } from './bench/interactionLatency';
 import { auditWithLighthouse } from './bench/lighthouseScore';
 import { printNetworkFigures } from './bench/networkReport';
+import { printPaintBesideHtml } from './bench/paintBesideHtml';
 import { breakDownChunks } from './bench/sourceMapBreakdown';
 import { readStartupJavaScript } from './bench/startupChunks';
-import { startupBudgetBytes } from './startupBudget';
-import { judgeStartupJavaScript } from './startupBudgetCheck';
+import { judgeStartupJavaScript, startupBudgetBytes } from './startupBudget';
 
 const distDir = resolve(import.meta.dirname, '..', 'dist');
 const paintRuns = 5;
@@ -80,6 +80,7 @@ async function main(): Promise<void> {
     console.log(`  floor page:     median ${median(floorLcp).toFixed(0)} ms (runs: ${runsOf(floorLcp)})`);
     console.log(`  home dashboard: median ${median(appLcp).toFixed(0)} ms (runs: ${runsOf(appLcp)})`);
     console.log(`  ratio ${ratio.toFixed(1)}x the floor (goal: ≤ ${goals.paintRatio}x): ${verdict(ratio <= goals.paintRatio)}`);
+    await printPaintBesideHtml(server.url, distDir, paintRuns);
     const wire = median(paint.app.map((timing) => timing.scriptWireBytesBeforePaint));
     console.log(
       `\nJavaScript before the home dashboard as sent on the wire: ${formatKilobytes(wire)} ` +

@@ -26,11 +26,11 @@ describe('import rules', () => {
   it.each([
     ['src/toolkit/probe.ts', '@/config/sections'],
     ['src/toolkit/probe.ts', '@/platform/registry'],
-    ['src/config/style.ts', '@/config/sections'],
+    ['src/toolkit/records/style.ts', '@/config/sections'],
     ['src/platform/probe.ts', '@/content/cloudFolderSource'],
     ['src/platform/probe.ts', '@/config/appConfig'],
-    ['src/content/probe.ts', '@/ads/adUnits'],
-    ['src/ads/adUnits.ts', '@/ads/interstitialAdManager'],
+    ['src/content/probe.ts', '@/adUnits/adUnits'],
+    ['src/adUnits/adUnits.ts', '@/ads/interstitialAdManager'],
     ['src/config/probe.ts', '@/telemetry/usagePingService'],
     ['src/config/probe.ts', '@/ads/bannerSlot'],
     ['src/telemetry/probe.ts', '@/ads/interstitialAdManager'],
@@ -39,16 +39,17 @@ describe('import rules', () => {
     ['src/sections/audio/probe.ts', '@/app/startup'],
     ['src/sections/audio/probe.ts', '@/sections/gallery/galleryPage'],
     ['src/app/probe.ts', '../../services/demoServices'],
+    ['scripts/bench/probe.ts', '../../e2e/support/browser'],
   ])('%s may not import %s', async (file, specifier) => {
     expect(await importErrors(file, specifier)).toContain('import-x/no-restricted-paths');
   });
 
   it.each([
-    ['src/toolkit/probe.ts', '@/config/theme'],
-    ['src/platform/probe.ts', '@/config/buildSettings'],
+    ['src/toolkit/probe.ts', '@/toolkit/records/theme'],
+    ['src/platform/probe.ts', '@/toolkit/records/buildSettings'],
     ['src/content/probe.ts', '@/platform/registry'],
     ['src/config/probe.ts', '@/content/cloudFolderSource'],
-    ['src/config/probe.ts', '@/ads/adUnits'],
+    ['src/config/probe.ts', '@/adUnits/adUnits'],
     ['src/ads/probe.ts', '@/telemetry/usagePingService'],
     ['src/shell/routes/sectionScreens.ts', '@/sections/gallery/galleryPage'],
     ['src/sections/gallery/probe.ts', '@/shell/common/errorRetryView'],
@@ -64,6 +65,30 @@ describe('import rules', () => {
     ['src/sections/gallery/probe.ts', 'react-image-crop'],
   ])('%s may not import the platform library %s', async (file, specifier) => {
     expect(await importErrors(file, specifier)).toEqual(['no-restricted-imports']);
+  });
+});
+
+describe('test-only modules', () => {
+  const fake = '@/platform/audioPlayer/audioPlayer.fake';
+
+  it.each([
+    ['src/shell/probe.ts', fake],
+    ['src/platform/audioPlayer/probe.ts', './audioPlayer.fake'],
+    ['services/probe.ts', '@/toolkit/fuzzing.fake'],
+    ['src/toolkit/probe.ts', 'vitest'],
+    ['src/shell/probe.tsx', '@testing-library/react'],
+  ])('%s may not import %s', async (file, specifier) => {
+    expect(await importErrors(file, specifier)).toEqual(['no-restricted-imports']);
+  });
+
+  it.each([
+    ['src/shell/probe.test.ts', fake],
+    ['src/shell/common/probe.fake.tsx', fake],
+    ['src/platform/audioPlayer/probe.test.ts', './audioPlayer.fake'],
+    ['src/platform/audioPlayer/probe.fake.ts', 'vitest'],
+    ['e2e/support/probe.ts', 'vitest'],
+  ])('%s may import %s', async (file, specifier) => {
+    expect(await importErrors(file, specifier)).toEqual([]);
   });
 });
 

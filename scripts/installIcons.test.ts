@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import type { ThemeRecord } from '@/config/theme';
+import type { ThemeRecord } from '@/toolkit/records/theme';
 import { appleTouchIcon, faviconPath, manifestIcons, writeInstallIcons } from './installIcons';
 import { webManifest, writeWebManifest } from './webManifest';
 

@@ -3,8 +3,8 @@
 // VITE_TEST_HOOKS=true so that screens without a control (the about page) can be reached.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import { startStaticServer } from '../services/staticServer';
+import { launchBrowser, openPhonePage } from './browser/phonePage';
 
 const [distArg = 'dist', outArg = 'screenshots'] = process.argv.slice(2);
 const outDir = resolve(outArg);

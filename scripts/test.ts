@@ -52,7 +52,7 @@ const steps: Array<() => boolean> = [
   () => run('lint', 'npx', ['eslint', '.']),
   () => vitest('unit and component tests', 'vitest.config.ts', 'unit.json'),
   () => run('production build', 'npm', ['run', '--silent', 'build']),
-  () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/checkStartupBudget.ts']),
+  () => run('start-up JavaScript budget', 'npx', ['tsx', 'scripts/startupBudget.ts']),
   () => run('abuse run (small counts)', 'npx', ['tsx', 'scripts/abuse.ts', '--small']),
   () => run('browser (Chromium)', 'npx', ['tsx', 'scripts/ensureChromium.ts']),
   () => run('browser (Firefox, with PulseAudio for its sound)', 'npx', ['tsx', 'scripts/ensureFirefox.ts']),

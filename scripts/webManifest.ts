@@ -4,7 +4,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AppConfig } from '@/config/appConfig';
-import type { Color } from '@/config/style';
+import type { Color } from '@/toolkit/records/style';
 import { manifestIcons } from './installIcons';
 
 export const webManifestPath = 'manifest.webmanifest';

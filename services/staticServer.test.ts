@@ -5,8 +5,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveInside, startStaticServer } from './staticServer';
 import type { StaticServer } from './staticServer';
-import { assetText, builtAppFixture, indexText, rawRequest } from './staticServerFixture';
-import type { BuiltAppFixture } from './staticServerFixture';
+import { assetText, builtAppFixture, indexText, rawRequest } from './staticServerFixture.fake';
+import type { BuiltAppFixture } from './staticServerFixture.fake';
 
 describe('resolveInside', () => {
   it.each([

@@ -9,9 +9,9 @@ import type { FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { contentSecurityPolicy } from '../scripts/vite/contentSecurityPolicy';
 import { chooseEncoding } from './contentEncoding';
 import type { ContentEncoding } from './contentEncoding';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { demoBuildSettings } from './demoContent/demoBuildSettings';
 import { createBoundedServer } from './slowClientBounds';
 

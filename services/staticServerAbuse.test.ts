@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getRequest, openSocket } from './socketProbe';
 import { startStaticServer } from './staticServer';
 import type { StaticServer } from './staticServer';
-import { builtAppFixture, rawRequest } from './staticServerFixture';
-import type { BuiltAppFixture } from './staticServerFixture';
+import { builtAppFixture, rawRequest } from './staticServerFixture.fake';
+import type { BuiltAppFixture } from './staticServerFixture.fake';
 
 /** How many files this process holds open whose path ends with `name`. */
 function openHandlesOf(name: string): number {

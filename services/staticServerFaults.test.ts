@@ -7,8 +7,8 @@ import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStaticServer } from './staticServer';
 import type { StaticServer } from './staticServer';
-import { builtAppFixture, indexText, rawRequest } from './staticServerFixture';
-import type { BuiltAppFixture } from './staticServerFixture';
+import { builtAppFixture, indexText, rawRequest } from './staticServerFixture.fake';
+import type { BuiltAppFixture } from './staticServerFixture.fake';
 
 // A rebuild that deletes a file between the server finding it and reading it, and a disk that
 // fails part-way through a read.

@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { PageDriver } from '../../scripts/browser/pageDriver';
+import { puppeteerDriver } from '../../scripts/browser/puppeteerDriver';
 import { ensureFirefox } from '../../scripts/ensureFirefox';
 import { startNullAudioSink, type NullAudioSink } from './nullAudioSink';
-import type { PageDriver } from './pageDriver';
-import { puppeteerDriver } from './puppeteerDriver';
 
 export const firefoxPhoneViewport = { width: 393, height: 852 } as const;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { PageDriver } from './pageDriver';
-import { playwrightDriver } from './playwrightDriver';
+import type { PageDriver } from '../../scripts/browser/pageDriver';
+import { playwrightDriver } from '../../scripts/browser/playwrightDriver';
 
 /** Waits until the app's service worker has precached the app and is active. */
 export function waitForOfflineShell(page: Page, timeoutMs = 20_000): Promise<void> {

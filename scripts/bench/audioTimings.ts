@@ -1,7 +1,7 @@
 // Soundboard measurement against the local storage emulator: time from a tap on a clip to its
 // audio element playing.
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { clipRows, openSoundboard, recordPlayback } from '../../e2e/support/soundboard';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
+import { clipRows, openSoundboard, recordPlayback } from '../browser/soundboard';
 
 /** Milliseconds from the tap on a soundboard's first clip to the audio element's "playing" event. */
 export async function measureTapToPlaying(url: string, soundboards: readonly string[]): Promise<number[]> {

@@ -2,10 +2,12 @@
 // would run it: its largest contentful paint, and the JavaScript that arrived before it as sent on
 // the wire (encoded body sizes, so compression counts).
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
 
 export interface PaintTiming {
   readonly largestContentfulPaintMs: number;
+  /** What the last largest paint was of: the element's tag and test id, or the picture's file. */
+  readonly largestElement: string;
   /** Bytes on the wire of the scripts requested before the largest contentful paint. */
   readonly scriptWireBytesBeforePaint: number;
 }
@@ -19,20 +21,28 @@ async function measureOnce(browser: Browser, url: string): Promise<PaintTiming> 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(() => {
-      const store = window as unknown as { __lcp?: number };
+      const store = window as unknown as { __lcp?: number; __lcpElement?: string };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) store.__lcp = entry.startTime;
+        for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+          store.__lcp = entry.startTime;
+          const element = entry.element;
+          const testId = element?.closest('[data-testid]')?.getAttribute('data-testid');
+          const file = entry.url === '' ? '' : ` ${entry.url.slice(entry.url.lastIndexOf('/') + 1)}`;
+          store.__lcpElement = `${element?.tagName.toLowerCase() ?? 'gone'}${testId == null ? '' : ` in ${testId}`}${file}`;
+        }
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(settleMs);
     return await page.evaluate(() => {
-      const largestContentfulPaintMs = (window as unknown as { __lcp?: number }).__lcp ?? Number.NaN;
+      const store = window as unknown as { __lcp?: number; __lcpElement?: string };
+      const largestContentfulPaintMs = store.__lcp ?? Number.NaN;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < largestContentfulPaintMs,
       );
       return {
         largestContentfulPaintMs,
+        largestElement: store.__lcpElement ?? 'none',
         scriptWireBytesBeforePaint: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       };
     });

@@ -1,8 +1,8 @@
 // Memory of a gallery at scale: the large demo folder paged through to a number of pictures, then
 // the JavaScript heap after a collection and the nodes in the document.
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { dashboardTile } from '../../e2e/support/dashboard';
-import { countDomNodes, pagedPictureCount, pageGalleryTo } from '../../e2e/support/galleryScale';
+import { dashboardTile } from '../browser/dashboard';
+import { countDomNodes, pagedPictureCount, pageGalleryTo } from '../browser/galleryScale';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
 
 export interface ScaleSample {
   readonly pictures: number;

@@ -2,9 +2,9 @@
 // its first page of pictures painted, and the JavaScript heap after paging through one gallery and
 // opening five more.
 import type { Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { dashboardTile } from '../../e2e/support/dashboard';
-import { pageGalleryTo, pagedPictureCount } from '../../e2e/support/galleryScale';
+import { dashboardTile } from '../browser/dashboard';
+import { pageGalleryTo, pagedPictureCount } from '../browser/galleryScale';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
 
 const decodedTiles = (page: Page) =>
   page

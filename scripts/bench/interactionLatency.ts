@@ -1,7 +1,7 @@
 // Interaction to next paint of single taps, with the CPU slowed four times: the longest Event Timing
 // entry (tap handling, rendering and the paint after it) seen within a while after the tap.
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
 
 export interface TapScenario {
   readonly name: string;

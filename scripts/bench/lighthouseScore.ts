@@ -3,7 +3,7 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import lighthouse from 'lighthouse';
-import { launchBrowser } from '../../e2e/support/browser';
+import { launchBrowser } from '../browser/phonePage';
 
 export interface LighthouseFigures {
   readonly performanceScore: number;

@@ -40,7 +40,7 @@ export async function printNetworkFigures(appUrl: string, floorUrl: string, dist
     printBesideFloor('tap a gallery → 12 pictures painted', profile, galleries, networkGoals.galleryRatio);
     const trips = galleries.map((run) => run.roundTrips);
     console.log(
-      `    round trips one after another before the first picture is asked for: ${trips.join(' / ')} ` +
+      `    round trips one after another before the first picture is asked for (a CORS preflight counts as one): ${trips.join(' / ')} ` +
         `(goal: ≤ ${networkGoals.roundTrips}): ${verdict(median(trips) <= networkGoals.roundTrips)}`,
     );
     const soundboards = await measureSoundboardsOnNetwork(appUrl, floorUrl, networkSoundboards, profile);

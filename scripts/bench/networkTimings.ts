@@ -1,10 +1,10 @@
 // Taps timed behind an emulated phone network, each beside its floor: a plain page that asks the
 // same storage host for the very requests the app needed (the listing, then the rest directly and
 // all at once), under the same emulation, measured right after it so both see the same machine.
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from '../../e2e/support/browser';
-import { dashboardTile } from '../../e2e/support/dashboard';
-import { clipRows, openSoundboard, recordPlayback } from '../../e2e/support/soundboard';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { dashboardTile } from '../browser/dashboard';
+import { launchBrowser, openPhonePage } from '../browser/phonePage';
+import { clipRows, openSoundboard, recordPlayback } from '../browser/soundboard';
 import { emulateNetwork } from './networkEmulation';
 import type { NetworkProfile } from './networkEmulation';
 import { roundTripsBeforeFirstMedia, storageRequestKind } from './storageRequests';
@@ -20,7 +20,16 @@ export interface TapBesideFloor {
 const picturesToPaint = 12;
 const waitLimitMs = 60_000;
 
-async function storageRequestsSince(page: Page, sinceMs: number): Promise<StorageRequest[]> {
+/** Records the addresses the browser sends a CORS preflight for: each is a round trip before its request. */
+function recordPreflights(cdp: CDPSession): Set<string> {
+  const preflighted = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event: { request: { method: string; url: string } }) => {
+    if (event.request.method === 'OPTIONS') preflighted.add(event.request.url);
+  });
+  return preflighted;
+}
+
+async function storageRequestsSince(page: Page, sinceMs: number, preflighted: ReadonlySet<string>): Promise<StorageRequest[]> {
   const entries = await page.evaluate(
     (since) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -30,7 +39,7 @@ async function storageRequestsSince(page: Page, sinceMs: number): Promise<Storag
   );
   return entries.flatMap((entry) => {
     const kind = storageRequestKind(entry.url);
-    return kind === null ? [] : [{ ...entry, kind }];
+    return kind === null ? [] : [{ ...entry, kind, roundTrips: preflighted.has(entry.url) ? 2 : 1 }];
   });
 }
 
@@ -41,7 +50,7 @@ async function tapGallery(browser: Browser, appUrl: string, title: string, profi
     await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
     await page.getByRole('heading', { name: 'Bonus Wallpapers' }).waitFor();
     const tile = await dashboardTile(page, title);
-    await emulateNetwork(context, page, profile);
+    const preflighted = recordPreflights(await emulateNetwork(context, page, profile));
     const started = await page.evaluate(() => performance.now());
     await tile.click();
     await page.waitForFunction(
@@ -53,7 +62,7 @@ async function tapGallery(browser: Browser, appUrl: string, title: string, profi
       { timeout: waitLimitMs, polling: 'raf' },
     );
     const appMs = (await page.evaluate(() => performance.now())) - started;
-    const requests = await storageRequestsSince(page, started);
+    const requests = await storageRequestsSince(page, started, preflighted);
     return { appMs, requests };
   } finally {
     await context.close();
@@ -66,12 +75,12 @@ async function tapSoundboard(browser: Browser, appUrl: string, title: string, pr
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
     const tile = await dashboardTile(page, title);
-    await emulateNetwork(context, page, profile);
+    const preflighted = recordPreflights(await emulateNetwork(context, page, profile));
     const started = await page.evaluate(() => performance.now());
     await tile.click();
     await clipRows(page).first().waitFor({ timeout: waitLimitMs });
     const appMs = (await page.evaluate(() => performance.now())) - started;
-    return { appMs, requests: await storageRequestsSince(page, started) };
+    return { appMs, requests: await storageRequestsSince(page, started, preflighted) };
   } finally {
     await context.close();
   }

@@ -3,7 +3,7 @@
 // accept it).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { serviceWorkerFileName } from '../offlineShellPlugin';
+import { serviceWorkerFileName } from '@/platform/offlineShell/serviceWorkerFile';
 
 export interface PrecacheSize {
   readonly files: number;

@@ -3,11 +3,12 @@ import { roundTripsBeforeFirstMedia, storageRequestKind } from './storageRequest
 import type { StorageRequest } from './storageRequests';
 
 const base = 'http://127.0.0.1:9199/v0/b/bucket.appspot.com/o';
-const request = (kind: StorageRequest['kind'], startMs: number, endMs: number): StorageRequest => ({
+const request = (kind: StorageRequest['kind'], startMs: number, endMs: number, roundTrips = 1): StorageRequest => ({
   url: '',
   kind,
   startMs,
   endMs,
+  roundTrips,
 });
 
 describe('storage requests of a tap', () => {
@@ -40,6 +41,11 @@ describe('storage requests of a tap', () => {
       'lookups all at once',
       [request('listing', 0, 10), ...[0, 1, 2, 3].map(() => request('lookup', 11, 20)), request('media', 21, 30)],
       2,
+    ],
+    [
+      'each storage call is preflighted',
+      [request('listing', 0, 10, 2), ...[0, 1].map(() => request('lookup', 11, 20, 2)), request('media', 21, 30)],
+      4,
     ],
   ])('counts the round trips before the first picture when %s', (_, requests, expected) => {
     expect(roundTripsBeforeFirstMedia(requests)).toBe(expected);

@@ -9,6 +9,8 @@ export interface StorageRequest {
   readonly kind: StorageRequestKind;
   readonly startMs: number;
   readonly endMs: number;
+  /** 2 when the browser asked the host's leave first (a CORS preflight), which is a round trip of its own. */
+  readonly roundTrips: number;
 }
 
 /** Kind of a Cloud Storage JSON API address: `/v0/b/<bucket>/o?…` lists, `/o/<name>` looks up, `alt=media` downloads. */
@@ -20,8 +22,9 @@ export function storageRequestKind(url: string): StorageRequestKind | null {
 }
 
 /**
- * Round trips that ran one after another before the first media request started: the depth of
- * the longest chain of requests each of which started only after the one before it had ended.
+ * Round trips that ran one after another before the first media request started: along the longest
+ * chain of requests each of which started only after the one before it had ended, the round trips
+ * of each (a preflighted request costs two).
  */
 export function roundTripsBeforeFirstMedia(requests: readonly StorageRequest[]): number {
   const firstMedia = requests
@@ -37,7 +40,7 @@ export function roundTripsBeforeFirstMedia(requests: readonly StorageRequest[]):
   for (const request of ordered) {
     let deepest = 0;
     for (const [earlier, depth] of depths) if (earlier.endMs <= request.startMs) deepest = Math.max(deepest, depth);
-    depths.set(request, deepest + 1);
+    depths.set(request, deepest + request.roundTrips);
   }
   return Math.max(0, ...depths.values());
 }

@@ -3,8 +3,8 @@
 // emulator listens where the built app will look for it.
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
-import { readBuildSettings } from '@/config/buildSettings';
-import type { BuildSettings } from '@/config/buildSettings';
+import { readBuildSettings } from '@/toolkit/records/buildSettings';
+import type { BuildSettings } from '@/toolkit/records/buildSettings';
 
 export const projectRoot = resolve(import.meta.dirname, '..', '..');
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings } from '@/config/buildSettings';
+import { readBuildSettings } from '@/toolkit/records/buildSettings';
 import { configuredFolders } from './demoFolders';
 import type { DemoFolder } from './demoFolders';
 import {

@@ -1,5 +1,5 @@
 // Starts the telemetry sinks where the demo build sends its crash reports and analytics batches.
-import type { BuildSettings } from '@/config/buildSettings';
+import type { BuildSettings } from '@/toolkit/records/buildSettings';
 import { startTelemetrySinks } from './telemetrySinks';
 import type { TelemetrySinks } from './telemetrySinks';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect } from 'vitest';
-import { fc, fuzz, refusalOf } from '@/toolkit/fuzzing';
+import { fc, fuzz, refusalOf } from '@/toolkit/fuzzing.fake';
 import { demoControlHeaders } from '../demoControl';
 import { AnalyticsBatchError, readAnalyticsBatch } from './analyticsBatch';
 import { maxEnvelopeItems, parseEnvelope } from './envelope';

@@ -1,6 +1,6 @@
 // The usage endpoint as the demo build expects it: on the port of its VITE_USAGE_BASE_URL, with
 // the token and signing key the build was made with.
-import type { BuildSettings } from '@/config/buildSettings';
+import type { BuildSettings } from '@/toolkit/records/buildSettings';
 import { defaultUsageEndpointPort } from './defaultPort';
 import { defaultUsageBehaviour, startUsageEndpoint } from './usageEndpoint';
 import type { UsageEndpoint, UsageEndpointBehaviour } from './usageEndpoint';

@@ -1,8 +1,8 @@
+import type { BannerAdManagerRef, BannerAdUnitBase } from '@/adUnits/adUnits';
+import type { BannerAdViewProps } from '@/adUnits/bannerAdViewProps';
 import type { SectionConfig } from '@/config/sections';
 import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import type { NavigationListener } from '@/toolkit/navigator';
-import type { BannerAdManagerRef, BannerAdUnitBase } from './adUnits';
-import type { BannerAdViewProps } from './bannerAdViewProps';
 
 /** The network id of the AdMob banner units; a section lists it in `bannerNetworks` to get them. */
 export const adMobBannerNetwork = 'adMobBanner';

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
+import type { BannerAdViewProps } from '@/adUnits/bannerAdViewProps';
 import { standardBannerSize } from '@/platform/mobileAds/bannerAd';
 import type { BannerAd } from '@/platform/mobileAds/bannerAd';
 import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
 import type { AdResponseInfo } from '@/platform/mobileAds/interstitialAd';
 import { platform } from '@/platform/registry';
 import { devLog } from '@/toolkit/diagnostics';
-import type { BannerAdViewProps } from './bannerAdViewProps';
 import { SdkAdView } from './nativeSdkAdView';
 
 interface BannerViewState {

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BannerAdUnit } from '@/adUnits/adUnits';
 import { aboutSection } from '@/config/generated/aboutSection';
 import { AboutSectionConfig } from '@/config/sections';
 import type { AboutSectionFields } from '@/config/sections';
@@ -11,7 +12,6 @@ import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
 import { captureDiagnostics } from '@/toolkit/diagnostics';
 import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
-import { BannerAdUnit } from './adUnits';
 import { BannerAdManager } from './bannerAdManager';
 import { BannerSlot } from './bannerSlot';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdUnit } from '@/adUnits/adUnits';
 import { UsageEndpointSettings } from '@/config/appConfig';
 import { aboutSection } from '@/config/generated/aboutSection';
 import { buildAppConfig } from '@/config/generated/appConfig';
@@ -11,7 +12,6 @@ import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analy
 import { UsagePingService } from '@/telemetry/usagePingService';
 import { captureDiagnostics } from '@/toolkit/diagnostics';
 import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
-import { InterstitialAdUnit } from './adUnits';
 import { InterstitialAdManager } from './interstitialAdManager';
 
 let diagnostics: DiagnosticsCapture;

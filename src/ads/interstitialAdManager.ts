@@ -1,3 +1,5 @@
+import { InterstitialAdUnit } from '@/adUnits/adUnits';
+import type { InterstitialAdManagerRef, InterstitialAdUnitBase } from '@/adUnits/adUnits';
 import type { SectionConfig } from '@/config/sections';
 import type { InterstitialAdLoader } from '@/platform/mobileAds/interstitialAd';
 import { platform } from '@/platform/registry';
@@ -5,8 +7,6 @@ import { logAnalyticsEvent } from '@/telemetry/analyticsEvents';
 import { randomInRange } from '@/telemetry/randomInRange';
 import { UsagePingService } from '@/telemetry/usagePingService';
 import type { NavigationListener } from '@/toolkit/navigator';
-import { InterstitialAdUnit } from './adUnits';
-import type { InterstitialAdManagerRef, InterstitialAdUnitBase } from './adUnits';
 
 export interface InterstitialAdManagerOptions {
   /** In [0, 1); draws the navigation threshold. */

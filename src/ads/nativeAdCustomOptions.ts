@@ -1,6 +1,6 @@
-import type { Color } from '@/config/style';
-import type { ColorSchemeRecord } from '@/config/theme';
 import type { NativeAdCustomOptions } from '@/platform/mobileAds/nativeAd';
+import type { Color } from '@/toolkit/records/style';
+import type { ColorSchemeRecord } from '@/toolkit/records/theme';
 
 /** The id the app's native ad drawing is registered under with the ads SDK. */
 export const nativeAdFactoryId = 'quirvelNativeAd';

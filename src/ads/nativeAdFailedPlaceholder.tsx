@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { JSX } from 'react';
-import { cssColor } from '@/config/style';
 import { MaterialGlyph } from '@/toolkit/icons/materialGlyph';
+import { cssColor } from '@/toolkit/records/style';
 import { nativeAdColorsOf } from './nativeAdCustomOptions';
 
 /** The "cancel" glyph of the Material icon font. */

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdUnit } from '@/adUnits/adUnits';
 import { homeDashboard, wallpaperDashboard } from '@/config/generated/dashboards';
 import { appTheme } from '@/config/generated/themes';
 import { DashboardSectionConfig, NativeAdNetworkList } from '@/config/sections';
@@ -8,10 +9,9 @@ import { plainAdRequest } from '@/platform/mobileAds/interstitialAd';
 import { FakeMobileAdsSdk } from '@/platform/mobileAds/mobileAds.fake';
 import { fakeNativeAdTestId } from '@/platform/mobileAds/nativeAds.fake';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
-import { renderDashboard, tileBoxes } from '@/shell/dashboard/dashboardTestHarness';
+import { renderDashboard, tileBoxes } from '@/shell/dashboard/dashboardHarness.fake';
 import { recordedAnalyticsEvents, resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
 import { muiThemeFor } from '@/toolkit/theme';
-import { NativeAdUnit } from './adUnits';
 import { buildNativeAdCustomOptions, nativeAdColorText } from './nativeAdCustomOptions';
 import { NativeAdManager } from './nativeAdManager';
 

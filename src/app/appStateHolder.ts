@@ -1,6 +1,6 @@
-import { hashValues } from '@/config/valueHash';
 import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
 import { fieldsEqual } from '@/toolkit/equality';
+import { hashValues } from '@/toolkit/records/valueHash';
 
 export interface InitialStateFields {
   readonly flag: boolean;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
-import type { AdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import type { InterstitialAdManager } from '@/ads/interstitialAdManager';
 import { NativeAdManager } from '@/ads/nativeAdManager';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/adUnits/adUnits';
+import type { AdUnit } from '@/adUnits/adUnits';
 import { UsageEndpointSettings } from '@/config/appConfig';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
 import { UsagePingService } from '@/telemetry/usagePingService';

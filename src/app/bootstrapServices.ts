@@ -1,9 +1,9 @@
-import { setAdMobStarter } from '@/ads/adMobStarter';
 import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
-import type { AdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { initAdMob } from '@/ads/initAdMob';
 import { InterstitialAdManager } from '@/ads/interstitialAdManager';
+import { setAdMobStarter } from '@/adUnits/adMobStarter';
+import type { AdUnit } from '@/adUnits/adUnits';
 import type { AppConfig } from '@/config/appConfig';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
 import { UsagePingService } from '@/telemetry/usagePingService';

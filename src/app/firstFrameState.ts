@@ -1,6 +1,6 @@
-import { BannerAdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { NativeAdManager } from '@/ads/nativeAdManager';
+import { BannerAdUnit } from '@/adUnits/adUnits';
 import type { AppConfig } from '@/config/appConfig';
 
 export type FirstFrameConfig = Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUnits'>;

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
-import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
+import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient.fake';
 import { captureDiagnostics } from '@/toolkit/diagnostics';
 import { GuardedErrorBoundary, renderFailedText, restartLabel } from './guardedErrorBoundary';
 

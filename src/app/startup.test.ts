@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
 import { BannerAdManager } from '@/ads/bannerAdManager';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/adUnits/adUnits';
 import { AppConfig } from '@/config/appConfig';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import type { CrashReportClient } from '@/platform/crashReports/crashReportClient';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { resetAdMobStarter } from '@/ads/adMobStarter';
 import { AdNetworkInitializer } from '@/ads/adNetworkInitializer';
 import { BannerAdManager } from '@/ads/bannerAdManager';
 import { NativeAdManager } from '@/ads/nativeAdManager';
+import { resetAdMobStarter } from '@/adUnits/adMobStarter';
 import { FakeAnalyticsAgentService } from '@/platform/analyticsAgent/analyticsAgent.fake';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/appLifecycle.fake';
 import { FakeCloudCore } from '@/platform/cloudCore/cloudCore.fake';
@@ -18,8 +18,8 @@ import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
 import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
 import { resetAnalyticsEvents } from '@/telemetry/analyticsEvents';
 import { FirebaseAnalyticsService } from '@/telemetry/firebaseAnalyticsService';
-import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
-import type { RecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
+import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient.fake';
+import type { RecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient.fake';
 import { UsagePingService } from '@/telemetry/usagePingService';
 import { resetDiagnostics } from '@/toolkit/diagnostics';
 import type { StartupPorts } from './startupPorts';
@@ -87,12 +87,16 @@ export function createFakeStartup(options: FakeStartupOptions = {}): FakeStartup
   const renderRootApp = vi.fn<StartupPorts['renderRootApp']>(() => {
     trace.push('render');
   });
+  const showStartupFailure = vi.fn<StartupPorts['showStartupFailure']>(() => {
+    trace.push('startup failed');
+  });
   const errorEvents = new EventTarget();
   const random = options.random ?? 0;
   return {
     ports: {
       crashReportClient,
       renderRootApp,
+      showStartupFailure,
       platform: platform(),
       errorEvents,
       now: () => 1_700_000_000_000,

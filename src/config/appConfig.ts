@@ -1,7 +1,7 @@
-import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '@/ads/adUnits';
+import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '@/adUnits/adUnits';
+import type { ThemeRecord } from '@/toolkit/records/theme';
 import type { AppDrawer } from './drawer';
 import type { AnySectionEntry } from './sectionEntries';
-import type { ThemeRecord } from './theme';
 
 /** Where the maker's usage endpoint lives and how this app identifies itself there. */
 export class UsageEndpointSettings {

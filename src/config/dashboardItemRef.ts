@@ -1,5 +1,5 @@
 import { fieldsEqual } from '@/toolkit/equality';
-import { hashValues } from './valueHash';
+import { hashValues } from '@/toolkit/records/valueHash';
 
 /** One dashboard item: the element stored under `elementKey` in the entry of `ownerRoute`. */
 export class DashboardItemRef {

@@ -1,6 +1,6 @@
+import type { IconStyle } from '@/toolkit/records/style';
+import type { ColorSchemeRecord, DrawerTextTheme } from '@/toolkit/records/theme';
 import type { AnySection } from './sections';
-import type { IconStyle } from './style';
-import type { ColorSchemeRecord, DrawerTextTheme } from './theme';
 
 /**
  * The scroll position of a list that outlives its view. The drawer's item list is unmounted every

@@ -1,4 +1,4 @@
-import type { Color, EdgeInsets, IconGlyph } from './style';
+import type { Color, EdgeInsets, IconGlyph } from '@/toolkit/records/style';
 
 /** Size limits of a view; `Infinity` leaves a side unbounded. */
 export interface BoxConstraints {

@@ -1,3 +1,4 @@
+import { referenceScreen } from '@/toolkit/referenceScreen';
 import type { TileSpan } from './sections';
 
 // The packaged pictures are drawn once at their source size and written beside it, at build time,
@@ -5,7 +6,7 @@ import type { TileSpan } from './sections';
 // sides follow: the build writes exactly the files whose addresses the app names.
 
 /** The phone screen the pictures are sized for, in CSS pixels. */
-export const phoneScreen = { width: 393, height: 852 } as const;
+export const phoneScreen = referenceScreen;
 
 /** Device pixel ratios of the phones a size is written for. */
 export const pixelRatios: readonly number[] = [1, 2, 3];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { fontAwesomeSolid, insetsAll, rectangleBorder } from '@/toolkit/records/style';
 import { DashboardItemRef } from './dashboardItemRef';
 import { noHeaderActions } from './headerAction';
 import { AboutSectionEntry, DashboardSectionEntry } from './sectionEntries';
 import { findSectionEntry, resolveDashboardItems } from './sectionLookup';
 import { AboutSectionConfig, DashboardSectionConfig, initNativeAdCardStyle, SearchType } from './sections';
 import type { SectionConfigFields } from './sections';
-import { fontAwesomeSolid, insetsAll, rectangleBorder } from './style';
 
 const base: SectionConfigFields = {
   route: '/dashboard_1669238603_353d5d5219',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CloudFolderSource } from '@/content/cloudFolderSource';
 import { CloudProjectOptions } from '@/content/cloudProjectOptions';
+import { fontAwesomeSolid } from '@/toolkit/records/style';
 import { DashboardItemRef } from './dashboardItemRef';
 import { noHeaderActions } from './headerAction';
 import {
@@ -13,7 +14,6 @@ import {
   SearchType,
 } from './sections';
 import type { AudioSectionFields, DashboardSectionFields, SectionConfigFields } from './sections';
-import { fontAwesomeSolid } from './style';
 
 const options = new CloudProjectOptions({
   apiKey: 'key',

@@ -1,12 +1,12 @@
 import type { CloudFolderSource } from '@/content/cloudFolderSource';
 import { fieldsEqual } from '@/toolkit/equality';
+import { black } from '@/toolkit/records/style';
+import type { AssetImage, Color, EdgeInsets, IconGlyph, RectangleBorder, TextStyle } from '@/toolkit/records/style';
+import type { ThemeRecord } from '@/toolkit/records/theme';
+import { hashValues } from '@/toolkit/records/valueHash';
 import type { DashboardItemRef } from './dashboardItemRef';
 import type { HeaderAction } from './headerAction';
 import type { HeaderButtonRow } from './headerRow';
-import { black } from './style';
-import type { AssetImage, Color, EdgeInsets, IconGlyph, RectangleBorder, TextStyle } from './style';
-import type { ThemeRecord } from './theme';
-import { hashValues } from './valueHash';
 import { freshViewKey } from './viewKey';
 
 export type BannerNetworkId = 'adMobBanner' | 'facebookBanner';

@@ -1,9 +1,9 @@
-import { hashValues } from '@/config/valueHash';
 import { isNoAppError } from '@/platform/cloudStorage/cloudStorage';
 import type { CloudApp } from '@/platform/cloudStorage/cloudStorage';
 import type { PreferenceStore } from '@/platform/preferences/preferenceStore';
 import { devLog } from '@/toolkit/diagnostics';
 import { fieldsEqual } from '@/toolkit/equality';
+import { hashValues } from '@/toolkit/records/valueHash';
 import { CloudFileItem } from './cloudFileItem';
 import type { CloudProjectOptions } from './cloudProjectOptions';
 import type { ContentSource } from './contentSource';

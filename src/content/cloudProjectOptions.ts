@@ -1,5 +1,5 @@
-import { hashValues } from '@/config/valueHash';
 import { fieldsEqual } from '@/toolkit/equality';
+import { hashValues } from '@/toolkit/records/valueHash';
 
 /** The connection settings of one cloud project, as the cloud core takes them. */
 export interface CloudProjectOptionsFields {

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/config/buildSettings';
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { createCollectorAnalyticsAgents } from './analyticsAgent/collectorAnalyticsAgent';
 import { createWebAppLifecycle } from './appLifecycle/webAppLifecycle';
 import { createFirebaseCloudCore } from './cloudCore/firebaseCloudCore';

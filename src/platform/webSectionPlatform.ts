@@ -1,6 +1,7 @@
-// The web implementations of the ports only section screens use. Every module that reads one of
-// these ports imports this one, so the factories are registered wherever such code has loaded.
-import { buildSettings } from '@/config/buildSettings';
+// The web implementations of the ports only section screens use. Section code reads its ports
+// through `sectionPlatform()`, so the module that needs these implementations is the one that
+// imports them, and they load with the section screens' chunks.
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { createWebAssetBundle } from './assetBundle/webAssetBundle';
 import { createWebAudioPlayer } from './audioPlayer/webAudioPlayer';
 import { appFileArtwork } from './audioService/appFileArtwork';
@@ -10,14 +11,15 @@ import { createWebCropWorker } from './cropWorker/webCropWorker';
 import { createWebAppFiles } from './files/webAppFiles';
 import { createWebImageCache } from './imageCache/webImageCache';
 import { createSimulatedPermissions, readSimulatedPermissionsSwitches } from './permissions/simulatedPermissions';
-import { registerSectionPortFactories } from './registry';
+import type { PlatformPorts } from './platformPorts';
+import { platform, registerSectionPortFactories } from './registry';
 import { createBrowserShareSheet } from './shareSheet/webShareSheet';
 import { browserSwitchStorage } from './simulatedSwitches';
 import { createSimulatedSystemSound } from './systemSound/simulatedSystemSound';
 import { createSimulatedWallpaperSetter } from './wallpaperSetter/simulatedWallpaperSetter';
 import type { SectionPortFactories } from './webPlatform';
 
-export const webSectionPortFactories: SectionPortFactories = {
+const webSectionPortFactories: SectionPortFactories = {
   shareSheet: () => createBrowserShareSheet(),
   cropWorker: () => createWebCropWorker(),
   // Reads the files port per call, so a files port replaced in a test is the one read.
@@ -36,4 +38,21 @@ export const webSectionPortFactories: SectionPortFactories = {
   cloudStorage: () => createFirebaseCloudStorage({ emulator: buildSettings.storageEmulator }),
 };
 
-registerSectionPortFactories(webSectionPortFactories);
+/**
+ * Puts the section-only ports' web implementations in place, for code that reaches such a port
+ * through another floor's module rather than reading it itself: a content source made at start-up
+ * reads the cloud storage.
+ */
+export function provideSectionPorts(): void {
+  registerSectionPortFactories(webSectionPortFactories);
+}
+
+/**
+ * The platform services with the section-only ports' web implementations in place. Read a
+ * section-only port through this (`platform()` has them only once this has run); ports replaced in
+ * a test are still the ones handed out.
+ */
+export function sectionPlatform(): PlatformPorts {
+  provideSectionPorts();
+  return platform();
+}

@@ -6,7 +6,7 @@ import { createFakeStartup, resetStartup } from '@/app/startupPorts.fake';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import type { AnySection } from '@/config/sections';
 import { setActiveCrashReportClient } from '@/telemetry/activeCrashReportClient';
-import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient';
+import { createRecordingCrashReportClient } from '@/telemetry/recordingCrashReportClient.fake';
 import { UsagePingService } from '@/telemetry/usagePingService';
 import { DeferredHeroFlights } from '@/toolkit/hero/deferredHeroFlights';
 import type { NavigatorController, NavigatorObserver } from '@/toolkit/navigator';

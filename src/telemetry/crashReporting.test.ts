@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import type { CrashReportEvent, CrashReportOptions } from '@/platform/crashReports/crashReportClient';
 import { addActivityTag, configureCrashReportScope, configureCrashReporting } from './crashReporting';
-import { createRecordingCrashReportClient } from './recordingCrashReportClient';
+import { createRecordingCrashReportClient } from './recordingCrashReportClient.fake';
 
 const config = buildAppConfig();
 

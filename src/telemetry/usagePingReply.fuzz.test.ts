@@ -5,7 +5,7 @@ import { FakeAppLifecycle } from '@/platform/appLifecycle/appLifecycle.fake';
 import { FakeHttpClient, httpResponse } from '@/platform/http/httpClient.fake';
 import { captureDiagnostics } from '@/toolkit/diagnostics';
 import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
-import { fc, fuzz } from '@/toolkit/fuzzing';
+import { fc, fuzz } from '@/toolkit/fuzzing.fake';
 import { UsagePingService } from './usagePingService';
 
 const settings = new UsageEndpointSettings({ baseUrl: 'https://usage.test', apiToken: 't', signingKey: 'k', enabled: true });

@@ -5,6 +5,7 @@ import type { PrerenderedPage } from './prerenderedPage';
 const builtPage = [
   '<html><head><title>App</title>',
   '<script type="module" crossorigin src="/assets/index-a1.js"></script>',
+  '<link rel="stylesheet" crossorigin href="/assets/index-a1.css">',
   '</head><body><div id="root"></div></body></html>',
 ].join('\n');
 
@@ -28,7 +29,11 @@ describe('writePrerenderedPage', () => {
     const html = writePrerenderedPage(builtPage, page);
     const [head = '', body = ''] = html.split('</head>');
     expect(body).toContain(`<div id="root" data-prerendered-route="/home&amp;&quot;1">${page.markup}</div>`);
-    expect(head).toContain('<script type="module" crossorigin src="/assets/index-a1.js"></script>');
+    // The app's script comes after everything the first frame draws, and at a low priority.
+    expect(head).toContain('<script type="module" fetchpriority="low" crossorigin src="/assets/index-a1.js"></script>');
+    expect(head.indexOf('<script')).toBeGreaterThan(head.lastIndexOf('<link rel="preload"'));
+    // The critical styles still come last, after the build's own style sheet.
+    expect(head.indexOf(page.styleTags)).toBeGreaterThan(head.indexOf('<link rel="stylesheet"'));
     expect(head).toContain(page.styleTags);
     expect(head).toContain(page.headStyles);
     expect(head).toContain('<link rel="preload" href="/assets/text-b2.woff2" as="font" type="font/woff2" crossorigin>');

@@ -1,5 +1,6 @@
 // Writes the prerendered home dashboard into the built page: its markup into the root element,
 // its styles into the head, and early requests for what its first frame draws.
+import { escapeAttribute } from '../htmlAttribute';
 
 export interface PrerenderedPage {
   /** Attributes of the root element that tell the app what the markup is of. */
@@ -17,10 +18,6 @@ export interface PrerenderedPage {
 export const firstScreenPictureCount = 4;
 
 const emptyRoot = /<div id="root"><\/div>/;
-
-function escapeAttribute(value: string): string {
-  return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
-}
 
 /** What a page asks for early to draw one picture. */
 export interface PictureRequest {
@@ -64,18 +61,26 @@ function picturePreload(picture: PictureRequest): string {
   return `<link rel="preload" as="image" type="${type}" imagesrcset="${srcset}" imagesizes="${sizes}" fetchpriority="high">`;
 }
 
+const entryScript = /<script type="module"(?![^>]*fetchpriority)([^>]*)>/;
+
 /**
- * `html` with `page` written in. The page must have an empty root element; the scripts and links
- * the build put in the head stay where they are, so transforms after this one see them unchanged.
+ * `html` with `page` written in. The page must have an empty root element. The early requests go
+ * before the app's script, which is marked as low priority: the first frame needs only the markup,
+ * its styles, fonts and pictures, so those are asked for first and the script comes after them.
+ * The styles go at the end of the head, after the build's own style sheet, which they override;
+ * the other scripts and links the build put in the head stay as they are.
  */
 export function writePrerenderedPage(html: string, page: PrerenderedPage): string {
   if (!emptyRoot.test(html)) throw new Error('The page has no empty <div id="root"></div> to prerender into');
   const preloads = [
     ...page.fontUrls.map((url) => `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/woff2" crossorigin>`),
     ...firstScreenPictures(page.markup).slice(0, firstScreenPictureCount).map(picturePreload),
-  ];
-  const head = [...preloads, page.headStyles, page.styleTags].filter((part) => part !== '').join('\n');
+  ].join('\n');
+  const styles = [page.headStyles, page.styleTags].filter((part) => part !== '').join('\n');
   const attributes = Object.entries(page.rootAttributes).map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`);
   const root = `<div id="root"${attributes.join('')}>${page.markup}</div>`;
-  return html.replace('</head>', () => `${head}\n</head>`).replace(emptyRoot, () => root);
+  const withPreloads = entryScript.test(html)
+    ? html.replace(entryScript, (_tag, rest: string) => `${preloads}\n<script type="module" fetchpriority="low"${rest}>`)
+    : html.replace('</head>', () => `${preloads}\n</head>`);
+  return withPreloads.replace('</head>', () => `${styles}\n</head>`).replace(emptyRoot, () => root);
 }

@@ -50,10 +50,3 @@ export function normalisePeak(buffer: Float32Array, peak: number): void {
   const gain = peak / current;
   for (let i = 0; i < buffer.length; i++) buffer[i] = (buffer[i] ?? 0) * gain;
 }
-
-/** Adds `source` into `target` starting at sample `offset`, cut at the end of `target`. */
-export function mixInto(target: Float32Array, source: Float32Array, offset: number, gain = 1): void {
-  const start = Math.max(0, offset);
-  const end = Math.min(target.length, offset + source.length);
-  for (let i = start; i < end; i++) target[i] = (target[i] ?? 0) + gain * (source[i - offset] ?? 0);
-}

@@ -1,8 +1,8 @@
+import { fontAwesomeSolid } from '@/toolkit/records/style';
 import { noHeaderActions } from '../headerAction';
 import { aboutRoute } from '../routeIds';
 import { AboutSectionEntry } from '../sectionEntries';
 import { AboutSectionConfig, SearchType } from '../sections';
-import { fontAwesomeSolid } from '../style';
 import { once } from './once';
 
 // The publisher's page on the maker's builder site. The host is a neutral stand-in (a reserved

@@ -1,6 +1,6 @@
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
-import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '@/ads/adUnits';
-import { buildSettings } from '../buildSettings';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/adUnits/adUnits';
+import type { BannerAdUnitBase, InterstitialAdUnitBase, NativeAdUnitBase } from '@/adUnits/adUnits';
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { once } from './once';
 
 export const initInterstitialAdUnits = once((): readonly InterstitialAdUnitBase[] =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/adUnits';
-import { buildSettings } from '../buildSettings';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/adUnits/adUnits';
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import {
   AboutSectionConfig,
   AudioSectionConfig,

@@ -1,5 +1,5 @@
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { AppConfig, AuxSettings } from '../appConfig';
-import { buildSettings } from '../buildSettings';
 import { initBannerAdUnits, initInterstitialAdUnits, initNativeAdUnits } from './adUnitLists';
 import { initAppDrawer } from './appDrawer';
 import {

@@ -1,10 +1,10 @@
 import { CloudFolderSource } from '@/content/cloudFolderSource';
+import { fontAwesomeSolid } from '@/toolkit/records/style';
 import { noHeaderActions } from '../headerAction';
 import { routeFolder } from '../routeIds';
 import { AudioSectionEntry } from '../sectionEntries';
 import { AudioSectionConfig, SearchType } from '../sections';
 import type { BannerNetworkId, InterstitialNetworkId } from '../sections';
-import { fontAwesomeSolid } from '../style';
 import { audioSectionRows, unlistedAudioRoute } from './audioSectionTable';
 import type { AudioSectionRow } from './audioSectionTable';
 import { backgroundImageAsset, sectionButton, stripButtonLabel, tileImageAsset } from './buttonStyles';

@@ -1,7 +1,7 @@
+import { assetImage, black, insetsAll, rectangleBorder, textStyle, white } from '@/toolkit/records/style';
+import type { AssetImage, Color, RectangleBorder, TextStyle } from '@/toolkit/records/style';
 import { initDashboardButtonStyle } from '../sections';
 import type { AnySection, DashboardButtonStyle } from '../sections';
-import { assetImage, black, insetsAll, rectangleBorder, textStyle, white } from '../style';
-import type { AssetImage, Color, RectangleBorder, TextStyle } from '../style';
 
 // Every label colour of the generated buttons has alpha 0: the label area and the first line are
 // invisible, and the white second line is the caption the user sees.

@@ -1,6 +1,6 @@
 import { CloudProjectOptions } from '@/content/cloudProjectOptions';
-import { buildSettings } from '../buildSettings';
-import type { CloudProjectSettings } from '../buildSettings';
+import { buildSettings } from '@/toolkit/records/buildSettings';
+import type { CloudProjectSettings } from '@/toolkit/records/buildSettings';
 import { once } from './once';
 
 function projectOptions(project: CloudProjectSettings): CloudProjectOptions {

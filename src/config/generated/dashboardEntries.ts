@@ -1,7 +1,7 @@
+import { insetsAll } from '@/toolkit/records/style';
 import { DashboardSectionEntry } from '../sectionEntries';
 import { initNativeAdCardStyle } from '../sections';
 import type { DashboardElement, DashboardSectionConfig } from '../sections';
-import { insetsAll } from '../style';
 import { bannerButtonLabel, plainTileShape, sectionButton, tileImageAsset } from './buttonStyles';
 import type { ButtonLabel } from './buttonStyles';
 import { soundboardDashboardButtonKey, wallpaperDashboardButtonKey } from './dashboardRoutes';

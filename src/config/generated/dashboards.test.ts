@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { white } from '@/toolkit/records/style';
 import { findSectionEntry, resolveDashboardItems } from '../sectionLookup';
 import { DashboardButtonStyle, DashboardSectionConfig } from '../sections';
 import type { DashboardElement, NativeAdCardStyle } from '../sections';
-import { white } from '../style';
 import { buildAppConfig } from './appConfig';
 
 const config = buildAppConfig();

@@ -1,11 +1,11 @@
+import { fontAwesomeSolid, insetsAll } from '@/toolkit/records/style';
+import type { ThemeRecord } from '@/toolkit/records/theme';
 import { DashboardItemRef } from '../dashboardItemRef';
 import { noHeaderActions } from '../headerAction';
 import { headerButtonRow, mapActionButton } from '../headerRow';
 import type { HeaderButtonRow } from '../headerRow';
 import { DashboardSectionConfig, NativeAdNetworkList, SearchType } from '../sections';
 import type { BannerNetworkId, InterstitialNetworkId, NativeNetworkId, NavigationButton } from '../sections';
-import { fontAwesomeSolid, insetsAll } from '../style';
-import type { ThemeRecord } from '../theme';
 import { audioSectionRows, unlistedAudioRoute } from './audioSectionTable';
 import {
   homeDashboardRoute,

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { black, white } from '../style';
-import type { Color } from '../style';
-import { textThemeSlots } from '../theme';
-import type { ColorSchemeRecord } from '../theme';
+import { black, white } from '@/toolkit/records/style';
+import type { Color } from '@/toolkit/records/style';
+import { textThemeSlots } from '@/toolkit/records/theme';
+import type { ColorSchemeRecord } from '@/toolkit/records/theme';
 import { drawerColorScheme, drawerIconStyle, drawerTextTheme } from './drawerStyle';
 
 function colorCounts(scheme: ColorSchemeRecord): Map<Color, number> {

@@ -1,10 +1,10 @@
 // The look of the app drawer: a light scheme of greens and blues, black Roboto Light text and black
 // icons. The drawer's view builds its own theme from these (see the toolkit's drawer theme).
 
-import { black, iconStyle, textStyle, white } from '../style';
-import type { IconStyle } from '../style';
-import { colorScheme, textThemeOf } from '../theme';
-import type { ColorSchemeRecord, DrawerTextTheme } from '../theme';
+import { black, iconStyle, textStyle, white } from '@/toolkit/records/style';
+import type { IconStyle } from '@/toolkit/records/style';
+import { colorScheme, textThemeOf } from '@/toolkit/records/theme';
+import type { ColorSchemeRecord, DrawerTextTheme } from '@/toolkit/records/theme';
 import { once } from './once';
 
 const textSizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10] as const;

@@ -1,11 +1,11 @@
 import { CloudFolderSource } from '@/content/cloudFolderSource';
+import { fontAwesomeSolid, white } from '@/toolkit/records/style';
+import type { ThemeRecord } from '@/toolkit/records/theme';
 import { noHeaderActions } from '../headerAction';
 import { routeFolder } from '../routeIds';
 import { GallerySectionEntry } from '../sectionEntries';
 import { GallerySectionConfig, GridTileStyle, SearchType } from '../sections';
 import type { BannerNetworkId, InterstitialNetworkId } from '../sections';
-import { fontAwesomeSolid, white } from '../style';
-import type { ThemeRecord } from '../theme';
 import { appName } from './appIdentity';
 import { bannerButtonLabel, sectionButton, stripButtonLabel, tileImageAsset } from './buttonStyles';
 import type { ButtonLabel } from './buttonStyles';

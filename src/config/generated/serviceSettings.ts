@@ -1,5 +1,5 @@
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { CrashReportSettings, UsageEndpointSettings } from '../appConfig';
-import { buildSettings } from '../buildSettings';
 import { buildNumber } from './appIdentity';
 import { once } from './once';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { isEqual } from '@/toolkit/equality';
-import { black, white } from '../style';
-import type { Color } from '../style';
-import { primarySurfaceColor, textThemeSlots } from '../theme';
-import type { ColorSchemeRecord, ThemeRecord } from '../theme';
+import { black, white } from '@/toolkit/records/style';
+import type { Color } from '@/toolkit/records/style';
+import { primarySurfaceColor, textThemeSlots } from '@/toolkit/records/theme';
+import type { ColorSchemeRecord, ThemeRecord } from '@/toolkit/records/theme';
 import { drawerColorScheme } from './drawerStyle';
 import {
   appTheme,

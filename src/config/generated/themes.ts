@@ -2,8 +2,8 @@
 // variants made from it. Every text of these themes ends up white, whatever colour the generated
 // styles first carried, because each theme recolours its text sets when it is built.
 
-import { black, iconStyle, rectangleBorder, textStyle, white } from '../style';
-import type { Color } from '../style';
+import { black, iconStyle, rectangleBorder, textStyle, white } from '@/toolkit/records/style';
+import type { Color } from '@/toolkit/records/style';
 import {
   colorScheme,
   colorWithOpacity,
@@ -12,8 +12,15 @@ import {
   recolorTextTheme,
   textThemeOf,
   themeRecord,
-} from '../theme';
-import type { ColorSchemeRecord, ComponentStyle, HeaderBarSettings, TextTheme, ThemeRecord, ThemeVariant } from '../theme';
+} from '@/toolkit/records/theme';
+import type {
+  ColorSchemeRecord,
+  ComponentStyle,
+  HeaderBarSettings,
+  TextTheme,
+  ThemeRecord,
+  ThemeVariant,
+} from '@/toolkit/records/theme';
 import { once } from './once';
 
 const signalPink: Color = 0xffcf6679;

@@ -222,3 +222,52 @@ function sequenceStateOf<Tag>(s: PlayerSnapshot<Tag>): SequenceState<Tag> {
 function playerStateOf(s: PlayerSnapshot<unknown>): PlayerState {
   return Object.freeze({ playing: s.playing, processingState: s.processingState });
 }
+
+/**
+ * The streams an `AudioPlayer` publishes, read from one `PlayerStreams`: the part of a player that
+ * is the same for every implementation. A player extends this and updates `streams`.
+ */
+export abstract class StreamPublishingPlayer<Tag> {
+  protected readonly streams: PlayerStreams<Tag>;
+
+  protected constructor(streams: PlayerStreams<Tag>) {
+    this.streams = streams;
+  }
+
+  get playing$(): ValueStream<boolean> {
+    return this.streams.playing$;
+  }
+  get position$(): ValueStream<number> {
+    return this.streams.position$;
+  }
+  get bufferedPosition$(): ValueStream<number> {
+    return this.streams.bufferedPosition$;
+  }
+  get duration$(): ValueStream<number | null> {
+    return this.streams.duration$;
+  }
+  get speed$(): ValueStream<number> {
+    return this.streams.speed$;
+  }
+  get loopMode$(): ValueStream<LoopMode> {
+    return this.streams.loopMode$;
+  }
+  get shuffleModeEnabled$(): ValueStream<boolean> {
+    return this.streams.shuffleModeEnabled$;
+  }
+  get currentIndex$(): ValueStream<number | null> {
+    return this.streams.currentIndex$;
+  }
+  get sequenceState$(): ValueStream<SequenceState<Tag>> {
+    return this.streams.sequenceState$;
+  }
+  get playerState$(): ValueStream<PlayerState> {
+    return this.streams.playerState$;
+  }
+  get playbackEvent$(): Observable<PlaybackNotice> {
+    return this.streams.playbackEvent$;
+  }
+  get playbackEvent(): PlaybackEvent {
+    return this.streams.playbackEvent;
+  }
+}

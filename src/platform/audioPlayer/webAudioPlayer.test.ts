@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoopMode, PlaybackNotice } from './audioPlayer';
 import { isPlaybackError } from './audioPlayer';
 import { PlayerLoadError } from './playerError';
-import { ScriptedAudioElement } from './scriptedAudioElement';
+import { ScriptedAudioElement } from './scriptedAudioElement.fake';
 import { createWebAudioPlayer } from './webAudioPlayer';
 
 const uri = (i: number): string => `https://media.test/clip${i}.mp3`;

@@ -1,21 +1,10 @@
-import type { Observable } from 'rxjs';
 import type { AudioElementLike } from './audioElement';
 import { bufferedEndMs, createAudioElement, haveFutureData } from './audioElement';
-import type {
-  AudioPlayer,
-  AudioSource,
-  LoopMode,
-  PlaybackEvent,
-  PlaybackNotice,
-  PlayerState,
-  SequenceState,
-  SetAudioSourcesOptions,
-} from './audioPlayer';
+import type { AudioPlayer, AudioSource, LoopMode, SetAudioSourcesOptions } from './audioPlayer';
 import { PlayerError, PlayerLoadError, loadErrorOf, playerErrorMessage } from './playerError';
 import type { PlayerSnapshot, UpdateOptions } from './playerStreams';
-import { PlayerStreams } from './playerStreams';
+import { PlayerStreams, StreamPublishingPlayer } from './playerStreams';
 import { indexAfterEnd, neighbourIndex, orderWithout, playOrderOf, shuffledOrder } from './playOrder';
-import type { ValueStream } from './valueStream';
 
 /**
  * The media element reports its time only about five times a second, too coarse for pausing a
@@ -55,9 +44,8 @@ export function createWebAudioPlayer<Tag>(options: WebAudioPlayerOptions = {}): 
   return new WebAudioPlayer<Tag>(options);
 }
 
-class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
+class WebAudioPlayer<Tag> extends StreamPublishingPlayer<Tag> implements AudioPlayer<Tag> {
   readonly #element: AudioElementLike;
-  readonly #streams: PlayerStreams<Tag>;
   readonly #random: () => number;
   readonly #listeners: readonly (readonly [string, () => void])[];
   // Bumped at every source change and release, so late answers about an older source are dropped.
@@ -71,12 +59,12 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
   #disposed = false;
 
   constructor(options: WebAudioPlayerOptions) {
+    super(new PlayerStreams<Tag>(options.now));
     this.#element = (options.createElement ?? createAudioElement)();
     // Loads the whole source as soon as it is set, so a tap plays without a further wait.
     this.#element.preload = 'auto';
     // Sources come from the storage host; anonymous keeps them usable without sending cookies.
     this.#element.crossOrigin = 'anonymous';
-    this.#streams = new PlayerStreams<Tag>(options.now);
     this.#random = options.random ?? Math.random;
     this.#listeners = [
       ['loadedmetadata', () => this.#onMetadata()],
@@ -92,43 +80,6 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
       ['error', () => this.#onError()],
     ];
     for (const [type, listener] of this.#listeners) this.#element.addEventListener(type, listener);
-  }
-
-  get playing$(): ValueStream<boolean> {
-    return this.#streams.playing$;
-  }
-  get position$(): ValueStream<number> {
-    return this.#streams.position$;
-  }
-  get bufferedPosition$(): ValueStream<number> {
-    return this.#streams.bufferedPosition$;
-  }
-  get duration$(): ValueStream<number | null> {
-    return this.#streams.duration$;
-  }
-  get speed$(): ValueStream<number> {
-    return this.#streams.speed$;
-  }
-  get loopMode$(): ValueStream<LoopMode> {
-    return this.#streams.loopMode$;
-  }
-  get shuffleModeEnabled$(): ValueStream<boolean> {
-    return this.#streams.shuffleModeEnabled$;
-  }
-  get currentIndex$(): ValueStream<number | null> {
-    return this.#streams.currentIndex$;
-  }
-  get sequenceState$(): ValueStream<SequenceState<Tag>> {
-    return this.#streams.sequenceState$;
-  }
-  get playerState$(): ValueStream<PlayerState> {
-    return this.#streams.playerState$;
-  }
-  get playbackEvent$(): Observable<PlaybackNotice> {
-    return this.#streams.playbackEvent$;
-  }
-  get playbackEvent(): PlaybackEvent {
-    return this.#streams.playbackEvent;
   }
 
   async setAudioSources(sources: readonly AudioSource<Tag>[], options: SetAudioSourcesOptions = {}): Promise<number | null> {
@@ -269,15 +220,15 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.#update({ playing: false, processingState: 'idle', bufferedPosition: 0 });
     this.#disposed = true;
     for (const [type, listener] of this.#listeners) this.#element.removeEventListener(type, listener);
-    this.#streams.complete();
+    this.streams.complete();
   }
 
   get #snapshot(): PlayerSnapshot<Tag> {
-    return this.#streams.snapshot;
+    return this.streams.snapshot;
   }
 
   #update(changes: Partial<PlayerSnapshot<Tag>>, options?: UpdateOptions): void {
-    this.#streams.update(changes, options);
+    this.streams.update(changes, options);
     this.#syncTicker();
   }
 
@@ -286,7 +237,7 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const wanted =
       !this.#disposed && this.#attached && playing && (processingState === 'ready' || processingState === 'buffering');
     if (wanted && this.#ticker === null) {
-      this.#ticker = setInterval(() => this.#streams.update({ position: this.#currentMs() }, { tick: true }), positionTickMs);
+      this.#ticker = setInterval(() => this.streams.update({ position: this.#currentMs() }, { tick: true }), positionTickMs);
     } else if (!wanted && this.#ticker !== null) {
       clearInterval(this.#ticker);
       this.#ticker = null;
@@ -374,7 +325,7 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
       if (generation === this.#generation && isPlayRefusal(reason)) {
         if (this.#snapshot.playing) this.#update({ playing: false, position: this.#positionNow() });
         const message = reason instanceof Error && reason.message !== '' ? reason.message : playerErrorMessage('playRefused');
-        this.#streams.reportError(new PlayerError('playRefused', message, this.#snapshot.currentIndex));
+        this.streams.reportError(new PlayerError('playRefused', message, this.#snapshot.currentIndex));
       }
     }
   }
@@ -476,7 +427,7 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     // playback asked for before still starts there; any other failure ends playback.
     const keepsPlaying = pending !== null && pending.fromCaller && this.#snapshot.playing;
     this.#update({ playing: keepsPlaying, processingState: 'idle', bufferedPosition: 0 });
-    this.#streams.reportError(error);
+    this.streams.reportError(error);
     if (pending !== null) pending.reject(error);
   }
 }

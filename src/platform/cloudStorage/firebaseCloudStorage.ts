@@ -1,5 +1,5 @@
 import type { FirebaseStorage, StorageReference } from 'firebase/storage';
-import type { StorageEmulatorSettings } from '@/config/buildSettings';
+import type { StorageEmulatorSettings } from '@/toolkit/records/buildSettings';
 import { CloudStorageError } from './cloudStorage';
 import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage';
 import { importFirebaseSdk } from './cloudStorageSdk';

@@ -1,5 +1,4 @@
-import '../webSectionPlatform';
-import { platform } from '../registry';
+import { sectionPlatform } from '../webSectionPlatform';
 import type { PixelRect } from './cropRect';
 import type { CropWorker } from './cropWorker';
 
@@ -27,7 +26,7 @@ export class NothingToCropError extends Error {
 export class CropController {
   #session: CropSession | null = null;
 
-  constructor(private readonly worker: () => CropWorker = () => platform().cropWorker) {}
+  constructor(private readonly worker: () => CropWorker = () => sectionPlatform().cropWorker) {}
 
   /** Called by the editor whenever the picture, the frame or the callbacks change. */
   attach(session: CropSession): void {

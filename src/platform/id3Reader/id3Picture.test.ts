@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { id3v23Frame, id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from './id3Fixture';
+import { id3v23Frame, id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from './id3Fixture.fake';
 import { readId3Picture } from './id3Picture';
 
 const cover = jpegBytes(1, 2, 3);

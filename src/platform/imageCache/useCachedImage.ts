@@ -1,6 +1,5 @@
-import '../webSectionPlatform';
 import { useEffect, useState } from 'react';
-import { platform } from '../registry';
+import { sectionPlatform } from '../webSectionPlatform';
 import type { ImageCache } from './imageCache';
 
 export interface DownloadProgress {
@@ -45,7 +44,7 @@ export function useCachedImage(url: string | null, cache?: ImageCache): CachedIm
     const update = (next: CachedImage): void => {
       if (!controller.signal.aborted) setLoaded({ url, image: next });
     };
-    (cache ?? platform().imageCache)
+    (cache ?? sectionPlatform().imageCache)
       .load(
         url,
         (received, total) => {

@@ -3,6 +3,7 @@
 // background and starts it once the running app has been closed.
 
 import { devLog } from '@/toolkit/diagnostics';
+import { serviceWorkerFileName } from './serviceWorkerFile';
 
 export interface BuildFlags {
   readonly PROD: boolean;
@@ -41,7 +42,7 @@ export function registerOfflineShell(flags: BuildFlags = import.meta.env, host: 
   // After the load event, so the worker's downloads never compete with the first screen's.
   host.afterLoad(() => {
     container
-      .register(`${flags.BASE_URL}sw.js`, { scope: flags.BASE_URL, updateViaCache: 'none' })
+      .register(`${flags.BASE_URL}${serviceWorkerFileName}`, { scope: flags.BASE_URL, updateViaCache: 'none' })
       .catch((error: unknown) => devLog('Service worker registration failed', { error }));
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { fc, fuzz } from '@/toolkit/fuzzing';
+import { fc, fuzz } from '@/toolkit/fuzzing.fake';
 import type { PreferenceBackend } from './preferenceBackend';
 import { toStoredPreference } from './storedPreference';
 import { openPreferenceStore } from './webPreferenceStore';

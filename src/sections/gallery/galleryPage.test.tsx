@@ -7,13 +7,13 @@ import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
 import { FakeImageCache } from '@/platform/imageCache/imageCache.fake';
 import { NetworkError } from '@/platform/networkError';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
-import { renderScreen } from '@/shell/common/shellTestHarness';
+import { renderScreen } from '@/shell/common/shellHarness.fake';
 import { NavigationDispatcher } from '@/shell/navigation/navigationDispatcher';
 import { captureDiagnostics, resetDiagnostics, setDebugLogEnabled } from '@/toolkit/diagnostics';
 import { MessageHost } from '@/toolkit/messenger';
 import { PageRoute } from '@/toolkit/navigator';
 import { GalleryPage } from './galleryPage';
-import { gallerySection, layOut, pictures, stubObjectUrls } from './grid/galleryTestSupport';
+import { gallerySection, layOut, pictures, stubObjectUrls } from './grid/gallerySupport.fake';
 import { GalleryCubit } from './state/galleryCubit';
 import type { GalleryPicture } from './state/galleryPicture';
 

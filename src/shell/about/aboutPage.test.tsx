@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutSection } from '@/config/generated/aboutSection';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { AboutSectionConfig } from '@/config/sections';
-import { assetImage } from '@/config/style';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
-import { renderScreen } from '../common/shellTestHarness';
+import { assetImage } from '@/toolkit/records/style';
+import { renderScreen } from '../common/shellHarness.fake';
 import { AboutPage } from './aboutPage';
 
 afterEach(() => {

@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { JSX } from 'react';
 import type { AboutSectionConfig } from '@/config/sections';
-import { cssColor } from '@/config/style';
-import { colorWithOpacity } from '@/config/theme';
+import { cssColor } from '@/toolkit/records/style';
+import { colorWithOpacity } from '@/toolkit/records/theme';
 import { useAppConfig } from '../appConfigContext';
 import { openExternalLink } from './openExternalLink';
 

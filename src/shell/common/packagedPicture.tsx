@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { JSX } from 'react';
 import { formatMimeType, modernFormats, variantSrcset } from '@/config/pictureVariants';
 import type { PictureVariants } from '@/config/pictureVariants';
-import type { AssetImage } from '@/config/style';
+import type { AssetImage } from '@/toolkit/records/style';
 import { packagedAssetUrl, packagedPathUrl } from './sectionBackground';
 
 export interface PackagedPictureProps {

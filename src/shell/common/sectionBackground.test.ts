@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetImage } from '@/config/style';
+import { assetImage } from '@/toolkit/records/style';
 import { sectionBackground } from './sectionBackground';
 
 const base = import.meta.env.BASE_URL;

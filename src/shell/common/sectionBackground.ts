@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { backgroundPictureSize, formatMimeType, modernFormats, variantPath } from '@/config/pictureVariants';
-import { cssColor } from '@/config/style';
-import type { AssetImage, Color } from '@/config/style';
+import { cssColor } from '@/toolkit/records/style';
+import type { AssetImage, Color } from '@/toolkit/records/style';
 
 /** The address of a packaged file, under the path the app is served from. */
 export function packagedPathUrl(path: string): string {

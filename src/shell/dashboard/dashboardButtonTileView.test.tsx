@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { labelStyle, plainTileShape, tileImageAsset } from '@/config/generated/buttonStyles';
 import { DashboardButtonTile } from '@/config/sections';
 import type { DashboardButtonTileValues } from '@/config/sections';
-import { insetsAll } from '@/config/style';
+import { insetsAll } from '@/toolkit/records/style';
 import { DashboardButtonTileView } from './dashboardButtonTileView';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import type { JSX, ReactNode } from 'react';
-import { cssColor } from '@/config/style';
-import type { Color, EdgeInsets, RectangleBorder } from '@/config/style';
+import { cssColor } from '@/toolkit/records/style';
+import type { Color, EdgeInsets, RectangleBorder } from '@/toolkit/records/style';
 import { cssShape } from '@/toolkit/theme';
 
 export interface DashboardCardProps {

@@ -5,7 +5,7 @@ import { homeDashboard, soundboardDashboard, wallpaperDashboard } from '@/config
 import { findSectionEntry } from '@/config/sectionLookup';
 import { DashboardButtonStyle, DashboardSectionConfig } from '@/config/sections';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
-import { renderDashboard, tileBoxes } from './dashboardTestHarness';
+import { renderDashboard, tileBoxes } from './dashboardHarness.fake';
 
 vi.mock('../navigation/navigationDispatcher', () => {
   const dispatcher = { navigateTo: vi.fn() };

@@ -2,15 +2,19 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { wallpaperDashboard } from '@/config/generated/dashboards';
 import type { DashboardElement } from '@/config/sections';
-import { renderDashboard, tileBoxes } from './dashboardTestHarness';
+import { renderDashboard, tileBoxes } from './dashboardHarness.fake';
 
 // Every card gets a slot whose ad the test fails by pressing it.
-vi.mock('./nativeAdSlot', () => ({
-  nativeAdSlotFor: (_host: unknown, onFailed: () => void) => (
-    <button type="button" onClick={onFailed}>
-      fail the ad
-    </button>
-  ),
+vi.mock('@/ads/nativeAdManager', () => ({
+  NativeAdManager: {
+    instance: {
+      pickNativeAd: (_host: unknown, onFailed: () => void) => (
+        <button type="button" onClick={onFailed}>
+          fail the ad
+        </button>
+      ),
+    },
+  },
 }));
 
 afterEach(cleanup);

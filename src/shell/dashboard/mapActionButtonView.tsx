@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import type { JSX } from 'react';
 import type { MapActionButton } from '@/config/headerRow';
-import { cssColor } from '@/config/style';
 import { platform } from '@/platform/registry';
 import { FontAwesomeGlyph } from '@/toolkit/icons/fontAwesomeGlyph';
+import { cssColor } from '@/toolkit/records/style';
 import { openExternalLink } from '../about/openExternalLink';
 import { mapAddressFor } from './mapAddress';
 

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { homeDashboard, soundboardDashboard } from '@/config/generated/dashboards';
 import { tileSpan } from '@/config/sections';
-import { renderDashboard, tileBoxes } from './dashboardTestHarness';
+import { renderDashboard, tileBoxes } from './dashboardHarness.fake';
 import { layoutSpanGrid } from './spanGridLayout';
 import { tilesAcross } from './useTileWindow';
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDrawer } from '@/config/drawer';
 import { buildAppConfig } from '@/config/generated/appConfig';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { AppDrawerView } from './appDrawerView';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HeaderAction } from '@/config/headerAction';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { HeaderActionsView, splitHeaderActions } from './headerActions';
 
 afterEach(cleanup);

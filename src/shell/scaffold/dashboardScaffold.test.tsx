@@ -7,7 +7,7 @@ import type { DashboardSectionConfig } from '@/config/sections';
 import { useCubitState } from '@/toolkit/blocReact';
 import { useMessenger } from '@/toolkit/messenger';
 import { muiThemeFor } from '@/toolkit/theme';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { SearchBarBlocContext, SearchBarClosed, SearchCubitContext, SearchIdle, useSectionSearchRepository } from '../search';
 import { DashboardScaffold } from './dashboardScaffold';
 

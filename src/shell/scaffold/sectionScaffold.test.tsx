@@ -6,9 +6,9 @@ import { newSectionTheme } from '@/config/generated/themes';
 import { AboutSectionConfig } from '@/config/sections';
 import type { NavigationButton } from '@/config/sections';
 import type { AboutSectionFields, AudioSectionConfig } from '@/config/sections';
-import { assetImage } from '@/config/style';
-import { themeRecord } from '@/config/theme';
-import { renderScreen } from '../common/shellTestHarness';
+import { assetImage } from '@/toolkit/records/style';
+import { themeRecord } from '@/toolkit/records/theme';
+import { renderScreen } from '../common/shellHarness.fake';
 import { SectionScaffold } from './sectionScaffold';
 
 afterEach(cleanup);

@@ -3,9 +3,9 @@ import { buildAppConfig } from '@/config/generated/appConfig';
 import { captureDiagnostics } from '@/toolkit/diagnostics';
 import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
 import { SearchCubit } from './searchCubit';
+import { ControlledRepository, resultsFor } from './searchFixtures.fake';
 import { SearchFailed, SearchIdle, SearchResults } from './searchState';
 import type { SearchState } from './searchState';
-import { ControlledRepository, resultsFor } from './searchTestFixtures';
 
 const context = { appConfig: buildAppConfig() };
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aboutSection } from '@/config/generated/aboutSection';
 import { buildAppConfig } from '@/config/generated/appConfig';
 import { wallpaperDashboard } from '@/config/generated/dashboards';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { DashboardScaffold } from '../scaffold/dashboardScaffold';
 import { SectionScaffold } from '../scaffold/sectionScaffold';
 

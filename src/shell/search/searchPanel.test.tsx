@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { SearchBarBloc } from './searchBarBloc';
 import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarOpened } from './searchBarState';
 import { SearchCubit } from './searchCubit';
+import { ControlledRepository, SearchScreen, resultsFor } from './searchFixtures.fake';
 import { SearchIdle, SearchResults } from './searchState';
-import { ControlledRepository, SearchScreen, resultsFor } from './searchTestFixtures';
 
 afterEach(cleanup);
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { SearchCubitContext } from './searchContexts';
+import { ShownSearch, resultsFor } from './searchFixtures.fake';
 import { SearchResultsView } from './searchResultsView';
 import { resultTileTitle } from './searchResultTile';
 import { SearchFailed, SearchResults } from './searchState';
 import type { SearchState } from './searchState';
-import { ShownSearch, resultsFor } from './searchTestFixtures';
 
 afterEach(() => {
   cleanup();

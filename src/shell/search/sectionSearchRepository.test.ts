@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/config/appConfig';
 import { buildAppConfig } from '@/config/generated/appConfig';
-import { configWith, sectionWith } from './searchTestFixtures';
+import { configWith, sectionWith } from './searchFixtures.fake';
 import { SectionSearchRepository, keywordGroups } from './sectionSearchRepository';
 
 const config = buildAppConfig();

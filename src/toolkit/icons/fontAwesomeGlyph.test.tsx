@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fontAwesomeSolid } from '@/config/style';
+import { fontAwesomeSolid } from '../records/style';
 import { FontAwesomeGlyph } from './fontAwesomeGlyph';
 import { IconGlyphView } from './iconGlyphView';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { JSX } from 'react';
-import type { IconGlyph } from '@/config/style';
+import type { IconGlyph } from '../records/style';
 import { fontAwesomeSolidFamily } from './iconFonts';
 
 export type FontAwesomeGlyphProps = (

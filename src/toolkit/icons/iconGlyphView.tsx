@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import type { IconGlyph } from '@/config/style';
+import type { IconGlyph } from '../records/style';
 import { FontAwesomeGlyph } from './fontAwesomeGlyph';
 import { materialIconsFamily } from './iconFonts';
 import { MaterialGlyph } from './materialGlyph';

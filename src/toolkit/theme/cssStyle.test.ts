@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { iconStyle, rectangleBorder, textStyle } from '@/config/style';
-import type { BorderSide } from '@/config/style';
+import { iconStyle, rectangleBorder, textStyle } from '../records/style';
+import type { BorderSide } from '../records/style';
 import { cssComponentStyle, cssIconStyle, cssShape, cssTextStyle } from './cssStyle';
 
 it('cssTextStyle gives family with fallbacks, weight, slant, px size and colour', () => {

@@ -2,9 +2,9 @@
 // a configured style directly.
 
 import type { CSSProperties } from 'react';
-import { cssColor } from '@/config/style';
-import type { IconStyle, RectangleBorder, TextStyle } from '@/config/style';
-import type { ComponentStyle } from '@/config/theme';
+import { cssColor } from '../records/style';
+import type { IconStyle, RectangleBorder, TextStyle } from '../records/style';
+import type { ComponentStyle } from '../records/theme';
 
 // Shown while a web font is still loading, or where it failed to load.
 const fallbackFamilies = '"Helvetica", "Arial", sans-serif';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { drawerColorScheme, drawerIconStyle, drawerTextTheme } from '@/config/generated/drawerStyle';
 import { appTheme } from '@/config/generated/themes';
-import { textStyle } from '@/config/style';
-import { textThemeSlots } from '@/config/theme';
+import { textStyle } from '../records/style';
+import { textThemeSlots } from '../records/theme';
 import { buildDrawerTheme } from './drawerTheme';
 import { muiThemeFor } from './recordTheme';
 

@@ -4,10 +4,10 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { cssColor } from '@/config/style';
-import type { IconStyle } from '@/config/style';
-import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '@/config/theme';
-import type { ColorSchemeRecord, DrawerTextTheme, TextThemeSlot } from '@/config/theme';
+import { cssColor } from '../records/style';
+import type { IconStyle } from '../records/style';
+import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '../records/theme';
+import type { ColorSchemeRecord, DrawerTextTheme, TextThemeSlot } from '../records/theme';
 import { cssTextStyle } from './cssStyle';
 import { buildThemeFromScheme, iconTheme } from './schemeTheme';
 import type { PrimaryTypography } from './themeExtensions';

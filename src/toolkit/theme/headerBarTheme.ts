@@ -2,10 +2,10 @@
 // scheme when a theme has none, and the rules that components apply to them.
 
 import type { CSSProperties } from 'react';
-import { colorAlpha, cssColor } from '@/config/style';
-import type { Color } from '@/config/style';
-import { onPrimarySurfaceColor, primarySurfaceColor } from '@/config/theme';
-import type { ColorSchemeRecord, HeaderBarSettings, SystemBarBrightness } from '@/config/theme';
+import { colorAlpha, cssColor } from '../records/style';
+import type { Color } from '../records/style';
+import { onPrimarySurfaceColor, primarySurfaceColor } from '../records/theme';
+import type { ColorSchemeRecord, HeaderBarSettings, SystemBarBrightness } from '../records/theme';
 import { cssFontFamily } from './cssStyle';
 import type { HeaderBarTheme } from './themeExtensions';
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appTheme, darkColorScheme, newDashboardTheme, newHomeDashboardTheme, newSectionTheme } from '@/config/generated/themes';
-import { textThemeSlots } from '@/config/theme';
+import { textThemeSlots } from '../records/theme';
 import { headerBarElevation, headerBarTitleStyle } from './headerBarTheme';
 import { muiThemeFor } from './recordTheme';
 import { buildThemeFromScheme } from './schemeTheme';

@@ -4,10 +4,10 @@
 
 import { createTheme } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
-import { cssColor } from '@/config/style';
-import type { IconStyle } from '@/config/style';
-import type { TextTheme, ThemeRecord } from '@/config/theme';
-import { textThemeSlots } from '@/config/theme';
+import { cssColor } from '../records/style';
+import type { IconStyle } from '../records/style';
+import type { TextTheme, ThemeRecord } from '../records/theme';
+import { textThemeSlots } from '../records/theme';
 import { cssComponentStyle, cssTextStyle } from './cssStyle';
 import { headerBarFromSettings } from './headerBarTheme';
 import { buildThemeFromScheme, iconTheme } from './schemeTheme';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drawerColorScheme } from '@/config/generated/drawerStyle';
 import { darkColorScheme } from '@/config/generated/themes';
-import { textThemeSlots } from '@/config/theme';
+import { textThemeSlots } from '../records/theme';
 import { buildThemeFromScheme } from './schemeTheme';
 
 describe.each([

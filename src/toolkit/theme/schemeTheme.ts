@@ -3,10 +3,10 @@
 
 import { createTheme } from '@mui/material/styles';
 import type { PaletteOptions, Theme, TypographyVariants } from '@mui/material/styles';
-import { cssColor } from '@/config/style';
-import type { Color } from '@/config/style';
-import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '@/config/theme';
-import type { ColorSchemeRecord } from '@/config/theme';
+import { cssColor } from '../records/style';
+import type { Color } from '../records/style';
+import { colorWithOpacity, onPrimarySurfaceColor, textThemeSlots } from '../records/theme';
+import type { ColorSchemeRecord } from '../records/theme';
 import { fallbackHeaderBar } from './headerBarTheme';
 import type { IconTheme, PrimaryTypography } from './themeExtensions';
 

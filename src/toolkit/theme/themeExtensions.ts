@@ -2,8 +2,8 @@
 // like any other theme value, typed by the augmentation below.
 
 import type { CSSProperties } from 'react';
-import type { Color, FontStyle } from '@/config/style';
-import type { ColorSchemeRecord, SystemBarBrightness, TextThemeSlot } from '@/config/theme';
+import type { Color, FontStyle } from '../records/style';
+import type { ColorSchemeRecord, SystemBarBrightness, TextThemeSlot } from '../records/theme';
 
 /** The header bar's look in CSS terms, with the ARGB bar colour kept for the elevation rule. */
 export interface HeaderBarTheme {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from '@/platform/id3Reader/id3Fixture';
+import { id3v23Tag, jpegBytes, mp3, mpegAudio, pictureFrame, titleFrame } from '@/platform/id3Reader/id3Fixture.fake';
 import type { PictureReply, PictureRequest } from '@/platform/id3Reader/id3PictureProtocol';
 import { answerPictureRequest } from '@/platform/id3Reader/id3PictureProtocol';
 import type { PictureWorkerThread } from '@/platform/id3Reader/id3PictureWorker';

@@ -1,11 +1,10 @@
-import '@/platform/webSectionPlatform';
 import { appId } from '@/config/generated/appIdentity';
 import type { AudioPlayerFactory } from '@/platform/audioPlayer/audioPlayer';
 import type { AudioService } from '@/platform/audioService/audioService';
 import { audioServiceConfig } from '@/platform/audioService/audioServiceConfig';
 import type { AudioServiceConfig } from '@/platform/audioService/audioServiceConfig';
 import type { MediaItem } from '@/platform/audioService/mediaItem';
-import { platform } from '@/platform/registry';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import type { ActivePlayerCubit } from '@/shell/activePlayer';
 import { TrackAudioHandler } from './trackAudioHandler';
 
@@ -28,8 +27,8 @@ export interface AudioServicePorts {
 }
 
 const platformAudioPorts: AudioServicePorts = {
-  audioService: () => platform().audioService,
-  createPlayer: () => platform().audioPlayerFactory,
+  audioService: () => sectionPlatform().audioService,
+  createPlayer: () => sectionPlatform().audioPlayerFactory,
 };
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlayerError, PlayerLoadError } from '@/platform/audioPlayer/playerError';
 import { MediaControls } from '@/platform/audioService/mediaControl';
 import type { AudioErrorInfo } from '../state/audioErrorInfo';
-import { AudioTestWorld, settle, tracksNamed } from '../state/audioTestHarness';
+import { AudioTestWorld, settle, tracksNamed } from '../state/audioHarness.fake';
 import { startAudioService } from './startAudioService';
 import { playerErrorInfo, trackErrorInfo } from './trackAudioHandler';
 import type { TrackAudioHandler } from './trackAudioHandler';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloudFileItem } from '@/content/cloudFileItem';
-import { folderSourceFixture } from '@/content/cloudFolderSourceFixture';
+import { folderSourceFixture } from '@/content/cloudFolderSourceFixture.fake';
 import { ContentSourceResponse } from '@/content/contentSourceResponse';
 import { NoNetworkException } from '@/content/noNetworkException';
 import { TimeoutException } from '@/content/timeLimit';
@@ -16,7 +16,7 @@ import {
 } from './audioCubit';
 import { AudioSectionCubit } from './audioCubit';
 import { ActivePlayerStatus, TracksStatus } from './audioEnums';
-import { AudioTestWorld, musicIconBytes, settle, tracksNamed } from './audioTestHarness';
+import { AudioTestWorld, musicIconBytes, settle, tracksNamed } from './audioHarness.fake';
 import type { TrackSource } from './trackRepository';
 import { trackTitleOf } from './trackRepository';
 

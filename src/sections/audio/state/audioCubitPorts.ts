@@ -1,5 +1,4 @@
-import '@/platform/webSectionPlatform';
-import { platform } from '@/platform/registry';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import { Id3ArtworkReader } from '../artwork/id3ArtworkReader';
 import { startAudioService } from '../handler/startAudioService';
 import type { AudioCubitPorts } from './audioCubit';
@@ -11,6 +10,6 @@ export const platformAudioCubitPorts: AudioCubitPorts = Object.freeze<AudioCubit
     startAudioService(playContinuously, activePlayer, index, list),
   handlerHolder: () => AudioHandlerHolder.instance,
   createArtworkReader: () => new Id3ArtworkReader(),
-  assets: () => platform().assetBundle,
-  files: () => platform().files,
+  assets: () => sectionPlatform().assetBundle,
+  files: () => sectionPlatform().files,
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressLookupsInFlight } from '@/content/addressLookups';
-import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture';
+import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture.fake';
 import { NoNetworkException } from '@/content/noNetworkException';
 import { CloudStorageError } from '@/platform/cloudStorage/cloudStorage';
 import { FakeCloudStorage } from '@/platform/cloudStorage/cloudStorage.fake';

@@ -1,5 +1,3 @@
-// The content source reaches the cloud storage through a port that comes with the section screens.
-import '@/platform/webSectionPlatform';
 import { addressLookupsInFlight } from '@/content/addressLookups';
 import type { CloudFileItem } from '@/content/cloudFileItem';
 import type { ContentSource } from '@/content/contentSource';
@@ -7,6 +5,7 @@ import { ContentSourceResponse } from '@/content/contentSourceResponse';
 import type { PaginationPayload } from '@/content/contentSourceResponse';
 import type { PageRequest } from '@/content/pageRequest';
 import { MediaItem } from '@/platform/audioService/mediaItem';
+import { provideSectionPorts } from '@/platform/webSectionPlatform';
 import { mapConcurrently } from '@/toolkit/mapConcurrently';
 
 export type TrackSource = ContentSource<CloudFileItem, PaginationPayload, PageRequest>;
@@ -21,6 +20,8 @@ export class TrackRepository {
   readonly source: TrackSource;
 
   constructor(source: TrackSource) {
+    // The source reads the cloud storage, whose web implementation comes with the section screens.
+    provideSectionPorts();
     this.source = source;
   }
 

@@ -8,7 +8,7 @@ import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
 import { MessageHost } from '@/toolkit/messenger';
 import type { AudioSectionCubit } from '../state/audioCubit';
 import { RingtoneKind } from '../state/audioEnums';
-import { AudioTestWorld } from '../state/audioTestHarness';
+import { AudioTestWorld } from '../state/audioHarness.fake';
 import { setTrackAsSystemSound, systemSoundFailedText } from './setTrackAsSystemSound';
 
 let diagnostics: DiagnosticsCapture | null = null;

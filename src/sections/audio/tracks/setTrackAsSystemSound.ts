@@ -1,7 +1,6 @@
-import '@/platform/webSectionPlatform';
-import { platform } from '@/platform/registry';
 import type { SystemSound, SystemSoundSource } from '@/platform/systemSound/systemSound';
 import { PlatformChannelError } from '@/platform/systemSound/systemSound';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import { devLog } from '@/toolkit/diagnostics';
 import type { MessageHost } from '@/toolkit/messenger';
 import type { AudioCubit } from '../state/audioCubit';
@@ -32,8 +31,8 @@ export interface SystemSoundPorts {
 }
 
 const platformSystemSoundPorts: SystemSoundPorts = {
-  systemSound: () => platform().systemSound,
-  permissions: () => platform().permissions,
+  systemSound: () => sectionPlatform().systemSound,
+  permissions: () => sectionPlatform().permissions,
 };
 
 /** What the track menu acts in: the screen's state holder (if it has one) and its message host. */

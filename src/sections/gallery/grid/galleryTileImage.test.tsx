@@ -4,7 +4,7 @@ import { FakeImageCache } from '@/platform/imageCache/imageCache.fake';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
 import { GalleryPicture } from '../state/galleryPicture';
 import { GalleryGrid } from './galleryGrid';
-import { pictureAddress, pictures, stubObjectUrls } from './galleryTestSupport';
+import { pictureAddress, pictures, stubObjectUrls } from './gallerySupport.fake';
 import { GalleryTileImage } from './galleryTileImage';
 import { GridScrollController } from './gridScrollController';
 

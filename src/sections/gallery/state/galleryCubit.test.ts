@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CloudFileItem } from '@/content/cloudFileItem';
-import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture';
-import type { SourceFixture } from '@/content/cloudFolderSourceFixture';
+import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture.fake';
+import type { SourceFixture } from '@/content/cloudFolderSourceFixture.fake';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
 import type { ListingPageRequest } from '@/content/pageRequest';
 import { TimeoutException } from '@/content/timeLimit';

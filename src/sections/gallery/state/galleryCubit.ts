@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
-import { buildSettings } from '@/config/buildSettings';
 import { ListingPageRequest } from '@/content/pageRequest';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { platform } from '@/platform/registry';
 import { Cubit } from '@/toolkit/cubit';
 import { debugLog } from '@/toolkit/diagnostics';
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { emptyGalleryTexts, isNetworkFailure, networkFailureTexts, otherFailureTexts } from './galleryFailure';
 import type { FailureTexts } from './galleryFailure';
 import { galleryPageSize } from './galleryPageSize';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addressLookupsInFlight } from '@/content/addressLookups';
 import { downloadUrlTimeLimitMs } from '@/content/cloudFolderSource';
-import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture';
+import { folderSourceFixture, settle } from '@/content/cloudFolderSourceFixture.fake';
 import { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
 import { NoNetworkException } from '@/content/noNetworkException';
 import { ListingPageRequest } from '@/content/pageRequest';

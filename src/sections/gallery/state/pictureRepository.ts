@@ -1,6 +1,3 @@
-// The content source reaches the cloud storage through a port that comes with the section screens.
-import '@/platform/webSectionPlatform';
-import { buildSettings } from '@/config/buildSettings';
 import { addressLookupsInFlight } from '@/content/addressLookups';
 import type { CloudFileItem } from '@/content/cloudFileItem';
 import type { ContentSource } from '@/content/contentSource';
@@ -8,8 +5,10 @@ import { ContentSourceResponse } from '@/content/contentSourceResponse';
 import type { FirebaseStoragePaginationPayload } from '@/content/contentSourceResponse';
 import type { ListingPageRequest } from '@/content/pageRequest';
 import { NetworkError } from '@/platform/networkError';
+import { provideSectionPorts } from '@/platform/webSectionPlatform';
 import { debugLog } from '@/toolkit/diagnostics';
 import { mapConcurrently } from '@/toolkit/mapConcurrently';
+import { buildSettings } from '@/toolkit/records/buildSettings';
 import { GalleryPicture } from './galleryPicture';
 
 export type GalleryContentSource = ContentSource<CloudFileItem, FirebaseStoragePaginationPayload, ListingPageRequest>;
@@ -31,6 +30,8 @@ export class PictureRepository {
   readonly offlinePlaceholder: string;
 
   constructor(source: GalleryContentSource, options: { readonly offlinePlaceholder?: string } = {}) {
+    // The source reads the cloud storage, whose web implementation comes with the section screens.
+    provideSectionPorts();
     this.source = source;
     this.offlinePlaceholder = options.offlinePlaceholder ?? buildSettings.reachabilityHost;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/content/cloudFolderSourceFixture';
+import { settle } from '@/content/cloudFolderSourceFixture.fake';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
 import { NetworkError } from '@/platform/networkError';
 import { watchForRestoredConnection } from './watchConnectivity';

@@ -4,7 +4,7 @@ import type { OperatingSystem } from '@/platform/deviceInfo/deviceInfo';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { FakeImageCache } from '@/platform/imageCache/imageCache.fake';
 import { resetPlatform, setPlatformForTests } from '@/platform/registry';
-import { renderScreen } from '@/shell/common/shellTestHarness';
+import { renderScreen } from '@/shell/common/shellHarness.fake';
 import {
   gallerySection,
   installPointerEvents,
@@ -12,7 +12,7 @@ import {
   pictureAddress,
   pictures,
   stubObjectUrls,
-} from '../grid/galleryTestSupport';
+} from '../grid/gallerySupport.fake';
 import { WallpaperEditCubit } from '../wallpaper';
 import { doubleTapWindowMs } from './pictureGestures';
 import { PictureViewer } from './pictureViewer';

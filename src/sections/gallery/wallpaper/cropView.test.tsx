@@ -13,7 +13,7 @@ import { SetWallpaperCubit } from './setWallpaperCubit';
 import { WallpaperEditCubit } from './wallpaperEditCubit';
 import { WallpaperEditBusy, WallpaperEditFailed, WallpaperEditIdle, WallpaperFileReady } from './wallpaperEditState';
 import type { WallpaperEditState } from './wallpaperEditState';
-import { renderInViewer } from './wallpaperTestHarness';
+import { renderInViewer } from './wallpaperHarness.fake';
 
 const picture = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
 const screenSize = { innerWidth: 393, innerHeight: 852 };

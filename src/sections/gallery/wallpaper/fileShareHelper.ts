@@ -1,7 +1,6 @@
-import '@/platform/webSectionPlatform';
 import type { PlatformPorts } from '@/platform/platformPorts';
-import { platform } from '@/platform/registry';
 import type { ShareOutcome } from '@/platform/shareSheet/shareSheet';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import type { ShareViewContext } from './shareOriginRect';
 import { shareOriginRect } from './shareOriginRect';
 
@@ -30,7 +29,7 @@ export type FileSharePorts = Pick<PlatformPorts, 'shareSheet' | 'deviceInfo'>;
 
 /** Hands single files to the platform share sheet. */
 export class FileShareHelper {
-  constructor(private readonly ports: () => FileSharePorts = platform) {}
+  constructor(private readonly ports: () => FileSharePorts = sectionPlatform) {}
 
   /** Shares the file with no text, anchored at the control that asked; settles when the sheet returns. */
   shareFile(context: ShareViewContext, file: ShareableFile): Promise<ShareOutcome> {

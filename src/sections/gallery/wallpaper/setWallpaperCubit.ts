@@ -1,7 +1,6 @@
-import '@/platform/webSectionPlatform';
-import { platform } from '@/platform/registry';
 import type { WallpaperSetter } from '@/platform/wallpaperSetter/wallpaperSetter';
 import { wallpaperErrorAnswer } from '@/platform/wallpaperSetter/wallpaperSetter';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import { Cubit } from '@/toolkit/cubit';
 import { applyWallpaper } from './applyWallpaper';
 import { SetWallpaperDone, SetWallpaperFailed, SetWallpaperIdle, SetWallpaperRunning } from './setWallpaperState';
@@ -11,7 +10,7 @@ import type { WallpaperLocation } from './wallpaperLocation';
 
 /** The system wallpaper call of one viewer. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor(private readonly setter: () => WallpaperSetter = () => platform().wallpaperSetter) {
+  constructor(private readonly setter: () => WallpaperSetter = () => sectionPlatform().wallpaperSetter) {
     super(new SetWallpaperIdle());
   }
 

@@ -12,7 +12,7 @@ import { nearestPage } from './nearestPage';
 import { SetWallpaperCubit } from './setWallpaperCubit';
 import { SharePictureButton } from './sharePictureButton';
 import { WallpaperEditCubit } from './wallpaperEditCubit';
-import { renderInViewer } from './wallpaperTestHarness';
+import { renderInViewer } from './wallpaperHarness.fake';
 
 const pictures = ['Dunes.jpg', 'Fjord.png', 'Glacier.jpg', 'Harbour.jpg'].map((name) => ({
   name,

@@ -1,7 +1,6 @@
-import '@/platform/webSectionPlatform';
 import type { Theme } from '@mui/material/styles';
 import type { ImageCache } from '@/platform/imageCache/imageCache';
-import { platform } from '@/platform/registry';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import { debugLog } from '@/toolkit/diagnostics';
 import { PopupRoute } from '@/toolkit/navigator';
 import type { NavigatorController } from '@/toolkit/navigator';
@@ -42,7 +41,7 @@ export async function sharePicture(
   context: ShareButtonContext,
   pictures: readonly ShareablePicture[],
   pageController: PagePosition,
-  ports: () => SharePicturePorts = platform,
+  ports: () => SharePicturePorts = sectionPlatform,
 ): Promise<void> {
   const { navigator, theme } = context;
   const dialog = new PopupRoute<void>({

@@ -1,9 +1,8 @@
-import '@/platform/webSectionPlatform';
 import type { AppFiles } from '@/platform/files/appFiles';
 import { blobBytes } from '@/platform/files/blobBytes';
 import type { ImageCache } from '@/platform/imageCache/imageCache';
 import { NetworkError } from '@/platform/networkError';
-import { platform } from '@/platform/registry';
+import { sectionPlatform } from '@/platform/webSectionPlatform';
 import { Cubit } from '@/toolkit/cubit';
 import { debugLog } from '@/toolkit/diagnostics';
 import { isProgrammingError } from './programmingError';
@@ -35,7 +34,7 @@ export interface WallpaperEditPorts {
  * Every step can be started again while an earlier one runs; each emits its own states.
  */
 export class WallpaperEditCubit extends Cubit<WallpaperEditState> {
-  constructor(private readonly ports: () => WallpaperEditPorts = platform) {
+  constructor(private readonly ports: () => WallpaperEditPorts = sectionPlatform) {
     super(new WallpaperEditIdle());
   }
 

@@ -7,7 +7,7 @@ import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
 import { SetWallpaperCubit } from './setWallpaperCubit';
 import { SetWallpaperIdle } from './setWallpaperState';
 import { WallpaperEditCubit } from './wallpaperEditCubit';
-import { renderInViewer } from './wallpaperTestHarness';
+import { renderInViewer } from './wallpaperHarness.fake';
 
 let setter: FakeWallpaperSetter;
 let edit: WallpaperEditCubit;

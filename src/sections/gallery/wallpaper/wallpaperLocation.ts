@@ -9,16 +9,6 @@ export const WallpaperLocation = Object.freeze({
 
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
-export const wallpaperLocations: readonly WallpaperLocation[] = Object.freeze([
-  WallpaperLocation.homeScreen,
-  WallpaperLocation.lockScreen,
-  WallpaperLocation.both,
-]);
-
-export function wallpaperLocationText(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`;
-}
-
 /** The system's location codes for a location, in the order they are set. */
 export function wallpaperLocationCodes(location: WallpaperLocation): readonly WallpaperLocationCode[] {
   switch (location) {

@@ -3,10 +3,9 @@
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
 // Relative, not `@/`: Vite bundles its config (and this module with it) before any alias applies.
-import { contentSecurityPolicy } from '../services/contentSecurityPolicy';
-import { readBuildSettings } from '../src/config/buildSettings';
-
-const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+import { readBuildSettings } from '../../src/toolkit/records/buildSettings';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { escapeAttribute } from './htmlAttribute';
 
 export function withPolicyMetaTag(html: string, policy: string): string {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;

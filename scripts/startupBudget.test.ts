@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeStartupJavaScript } from './startupBudgetCheck';
+import { judgeStartupJavaScript } from './startupBudget';
 
 const startup = {
   chunks: [

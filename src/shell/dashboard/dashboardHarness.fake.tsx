@@ -8,8 +8,8 @@ import { buildAppConfig } from '@/config/generated/appConfig';
 import type { DashboardSectionConfig } from '@/config/sections';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
 import { muiThemeFor } from '@/toolkit/theme';
-import { renderScreen } from '../common/shellTestHarness';
-import type { RenderedScreen } from '../common/shellTestHarness';
+import { renderScreen } from '../common/shellHarness.fake';
+import type { RenderedScreen } from '../common/shellHarness.fake';
 import { SearchBarBloc, SearchBarBlocContext, SearchCubit, SearchCubitContext, SectionSearchRepository } from '../search';
 import { DashboardPage } from './dashboardPage';
 

@@ -3,7 +3,7 @@ import { captureDiagnostics } from '@/toolkit/diagnostics';
 import type { DiagnosticsCapture } from '@/toolkit/diagnostics';
 import { PageRoute, PopupRoute } from '@/toolkit/navigator/route';
 import { addActivityTag } from './crashReporting';
-import { createRecordingCrashReportClient } from './recordingCrashReportClient';
+import { createRecordingCrashReportClient } from './recordingCrashReportClient.fake';
 
 let diagnostics: DiagnosticsCapture | undefined;
 afterEach(() => diagnostics?.restore());

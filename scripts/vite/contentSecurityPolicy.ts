@@ -3,7 +3,7 @@
 // reachability probe), and to nothing else. The static server sends it as a header; the build
 // writes the same policy into index.html, less what only a header can carry, so any host that
 // serves dist/ applies it too.
-import type { BuildSettings } from '@/config/buildSettings';
+import type { BuildSettings } from '@/toolkit/records/buildSettings';
 
 /** Where the storage SDK goes when the build names no emulator. */
 export const cloudStorageOrigin = 'https://firebasestorage.googleapis.com';

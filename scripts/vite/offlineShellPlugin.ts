@@ -5,9 +5,9 @@
 import { resolve } from 'node:path';
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precachedPictureEntries } from './precachedPictures';
-
-export const serviceWorkerFileName = 'sw.js';
+// Relative, not `@/`: Vite bundles its config (and this module with it) before any alias applies.
+import { serviceWorkerFileName } from '../../src/platform/offlineShell/serviceWorkerFile';
+import { precachedPictureEntries } from '../precachedPictures';
 
 /**
  * Files of the build that the worker precaches: the page, the code (the workers' scripts and every
@@ -23,7 +23,7 @@ export const precachedFiles = ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}
 /** The packaged pictures, of which only the listed copies are precached. */
 const packagedPictureFolder = 'downloaded_assets/**';
 
-export function offlineShellPlugin(publicDir = resolve(import.meta.dirname, '..', 'public')): PluginOption {
+export function offlineShellPlugin(publicDir = resolve(import.meta.dirname, '..', '..', 'public')): PluginOption {
   return VitePWA({
     strategies: 'generateSW',
     filename: serviceWorkerFileName,
