@@ -78,8 +78,15 @@ async function tapSoundboard(browser: Browser, appUrl: string, title: string, pr
     const preflighted = recordPreflights(await emulateNetwork(context, page, profile));
     const started = await page.evaluate(() => performance.now());
     await tile.click();
-    await clipRows(page).first().waitFor({ timeout: waitLimitMs });
+    // Polled on every frame: a locator's wait polls at growing intervals (up to half a second),
+    // which would time the poll rather than the clips.
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Clips"] :is(button, [role="button"])') !== null,
+      undefined,
+      { timeout: waitLimitMs, polling: 'raf' },
+    );
     const appMs = (await page.evaluate(() => performance.now())) - started;
+    await clipRows(page).first().waitFor({ timeout: waitLimitMs });
     return { appMs, requests: await storageRequestsSince(page, started, preflighted) };
   } finally {
     await context.close();
