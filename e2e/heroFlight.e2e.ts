@@ -65,23 +65,41 @@ const watchFlights = `
 const viewerPicture = (page: Page, index: number): Locator =>
   page.locator(`[data-testid="zoomable-picture"][data-hero-tag="${index}"] img`);
 
+/**
+ * Where `locator` lies once its page is still: a page slides in when it is opened, and a busy
+ * machine can hand the test the tiles while that is under way, before they are where a tap finds
+ * them. Waits until the page's own animation has finished and two frames give the same box.
+ */
 async function boxOf(locator: Locator): Promise<Box> {
-  return locator.evaluate((element) => {
-    const { x, y, width, height } = element.getBoundingClientRect();
-    return { x, y, width, height };
+  return locator.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const measure = () => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const layer = element.closest('[data-route]');
+    await Promise.all(layer?.getAnimations().map((animation) => animation.finished) ?? []);
+    let before = measure();
+    for (;;) {
+      await frame();
+      const now = measure();
+      if (JSON.stringify(now) === JSON.stringify(before)) return now;
+      before = now;
+    }
   });
 }
 
 /** Where the viewer draws its picture: fitted into the page, centred. */
 async function drawnPictureBox(locator: Locator): Promise<Box> {
-  return locator.evaluate((element) => {
+  const box = await boxOf(locator);
+  const natural = await locator.evaluate((element) => {
     const image = element as HTMLImageElement;
-    const box = image.getBoundingClientRect();
-    const scale = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
-    const width = image.naturalWidth * scale;
-    const height = image.naturalHeight * scale;
-    return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+    return { width: image.naturalWidth, height: image.naturalHeight };
   });
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
 }
 
 const edges = (box: Box): number[] => [box.x, box.y, box.x + box.width, box.y + box.height];

@@ -1,10 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { demoBuildSettings } from '../services/demoContent/demoBuildSettings';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import type { ReceivedUsageRequest } from '../services/usageEndpoint/usageEndpoint';
 import { receivedUsageRequests, resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
 import { usePhonePages } from './support/browser';
+import { untilInterstitial } from './support/interstitial';
+import type { ShownInterstitial } from './support/interstitial';
 
 const endpointUrl = () => inject('usageEndpointUrl');
 
@@ -17,32 +19,12 @@ async function impressionReport(): Promise<ReceivedUsageRequest> {
   throw new Error('no impression report reached the usage endpoint');
 }
 
-interface ShownInterstitial {
-  readonly overlay: Locator;
-  /** Where the navigation that the ad interrupted leads. */
-  readonly destination: Locator;
-}
-
-/**
- * Opens and leaves the first dashboard until an interstitial covers the page. The threshold is
- * drawn from 2 to 5 per run, so the first interstitial comes on chain 3 to 6; open-and-back pairs
- * reach it either on the way in or on the way back.
- */
-async function untilInterstitial(page: Page): Promise<ShownInterstitial> {
-  const overlay = page.getByTestId('simulated-interstitial');
-  const openButton = page.getByRole('button', { name: 'Bonus Soundboards' });
-  const opened = page.getByRole('heading', { name: 'Bonus Soundboards' });
-  await openButton.waitFor();
-  for (let chain = 1; chain <= 8; chain += 1) {
-    const forward = chain % 2 === 1;
-    await page.getByRole('button', { name: forward ? 'Bonus Soundboards' : 'Back' }).click();
-    const destination = forward ? opened : openButton;
-    await overlay.or(destination).first().waitFor();
-    // The decision runs right after the tap; let that task and one frame finish before looking.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    if (await overlay.isVisible()) return { overlay, destination };
-  }
-  throw new Error('no interstitial was shown in eight navigations');
+/** Opens and leaves the first dashboard until an interstitial covers the page. */
+function untilHomeInterstitial(page: Page): Promise<ShownInterstitial> {
+  return untilInterstitial(page, {
+    open: page.getByRole('button', { name: 'Bonus Soundboards' }),
+    opened: page.getByRole('heading', { name: 'Bonus Soundboards' }),
+  });
 }
 
 describe('interstitial ads', () => {
@@ -61,7 +43,7 @@ describe('interstitial ads', () => {
   it('holds a navigation for an interstitial, goes on once it is closed, and reports the impression signed', async () => {
     const { page, errors } = pages.phone;
     await page.goto(inject('appUrl'));
-    const { overlay, destination } = await untilInterstitial(page);
+    const { overlay, destination } = await untilHomeInterstitial(page);
     // The home dashboard stays below the ad: a forward navigation waits for it to close, a back
     // navigation has already happened.
     const opened = page.getByRole('heading', { name: 'Bonus Soundboards' });
@@ -88,7 +70,7 @@ describe('interstitial ads', () => {
   it('keeps the keyboard on the ad while it is shown, and closes it on Escape', async () => {
     const { page, errors } = pages.phone;
     await page.goto(inject('appUrl'));
-    const { overlay, destination } = await untilInterstitial(page);
+    const { overlay, destination } = await untilHomeInterstitial(page);
     const focusInAd = () =>
       page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="simulated-interstitial"]')));
     expect(await focusInAd()).toBe(true);

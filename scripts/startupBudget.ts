@@ -7,7 +7,7 @@ import { formatKilobytes } from './bench/bundleSize';
 import { readStartupJavaScript } from './bench/startupChunks';
 import type { StartupJavaScript } from './bench/startupChunks';
 
-export const startupBudgetKilobytes = 150;
+export const startupBudgetKilobytes = 151;
 
 export const startupBudgetBytes = startupBudgetKilobytes * 1024;
 

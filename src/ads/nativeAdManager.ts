@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { NativeAdUnitBase } from '@/adUnits/adUnits';
 import type { DashboardSectionConfig } from '@/config/sections';
-import { adMobNativeNetwork, NativeAdSlot } from './nativeAdSlot';
+import { DeferredNativeAdSlot } from './deferredNativeAdSlot';
+import { adMobNativeNetwork } from './nativeAdNetwork';
 
 /** Holds the native units that the dashboards' ad cards load from. */
 export class NativeAdManager {
@@ -34,7 +35,7 @@ export class NativeAdManager {
     // The first of a uniform shuffle is a uniform draw.
     const unit = candidates[Math.floor(this.random() * candidates.length)];
     if (unit === undefined) return null;
-    return createElement(NativeAdSlot, {
+    return createElement(DeferredNativeAdSlot, {
       adViewFactory: (failed: () => void, loaded: (unit: NativeAdUnitBase) => void) => unit.buildNativeAdView(failed, loaded),
       onFailed,
     });

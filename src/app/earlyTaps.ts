@@ -1,6 +1,8 @@
 /** What `holdEarlyTaps` returns: the release, once the app listens on the page itself. */
 export interface EarlyTaps {
   release(): void;
+  /** Lets taps through again and forgets the one held: the app will not take the page over. */
+  drop(): void;
 }
 
 /**
@@ -18,14 +20,21 @@ export function holdEarlyTaps(container: HTMLElement): EarlyTaps {
   };
   container.addEventListener('click', hold, true);
   let released = false;
+  const stopHolding = (): Element | null => {
+    if (released) return null;
+    released = true;
+    container.removeEventListener('click', hold, true);
+    const target = held;
+    held = null;
+    return target;
+  };
   return {
     release() {
-      if (released) return;
-      released = true;
-      container.removeEventListener('click', hold, true);
-      const target = held;
-      held = null;
+      const target = stopHolding();
       if (target instanceof HTMLElement && container.contains(target)) target.click();
+    },
+    drop() {
+      stopHolding();
     },
   };
 }

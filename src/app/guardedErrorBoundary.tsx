@@ -14,7 +14,7 @@ export const restartLabel = 'Restart';
  * and a blank page would leave the user stuck. No error details, only the way out. Plain
  * elements, since the theme may be what failed.
  */
-function RenderFailedView({ onRestart }: { readonly onRestart: () => void }): ReactNode {
+export function RenderFailedView({ onRestart }: { readonly onRestart: () => void }): ReactNode {
   return (
     <div
       role="alert"

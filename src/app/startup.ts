@@ -44,8 +44,17 @@ export async function initCrashReportingAndRun(
 
 /**
  * The crash-report client's app runner. It returns while the bootstrap is still under way, so the
- * client's start does not wait for the ad networks.
+ * client's start does not wait for the ad networks. A start that fails shows the start-up failure.
  */
 export function runAppAfterBootstrap(config: AppConfig, stateHolder: AppStateHolder, ports: StartupPorts): void {
-  detach(bootstrapServices(config, ports).then(() => startApp(config, stateHolder, ports)));
+  detach(
+    bootstrapServices(config, ports)
+      .then(() => startApp(config, stateHolder, ports))
+      .catch((error: unknown) => {
+        // The error goes on to the crash-report client; the user is not left on a page that
+        // looks ready and never answers.
+        ports.showStartupFailure();
+        throw error;
+      }),
+  );
 }

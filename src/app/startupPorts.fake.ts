@@ -87,12 +87,16 @@ export function createFakeStartup(options: FakeStartupOptions = {}): FakeStartup
   const renderRootApp = vi.fn<StartupPorts['renderRootApp']>(() => {
     trace.push('render');
   });
+  const showStartupFailure = vi.fn<StartupPorts['showStartupFailure']>(() => {
+    trace.push('startup failed');
+  });
   const errorEvents = new EventTarget();
   const random = options.random ?? 0;
   return {
     ports: {
       crashReportClient,
       renderRootApp,
+      showStartupFailure,
       platform: platform(),
       errorEvents,
       now: () => 1_700_000_000_000,

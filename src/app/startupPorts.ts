@@ -12,6 +12,8 @@ export interface StartupPorts {
   readonly crashReportClient: CrashReportClient;
   /** Attaches the root view and schedules its first frame. */
   readonly renderRootApp: RenderRootApp;
+  /** Shows that the app could not start: the root view never came (the start-up failed). */
+  readonly showStartupFailure: () => void;
   readonly platform: PlatformPorts;
   /** Where uncaught errors of timers, handlers and promise chains surface. */
   readonly errorEvents: ErrorEventSource;
@@ -21,10 +23,11 @@ export interface StartupPorts {
   readonly random: () => number;
 }
 
-export function browserStartupPorts(renderRootApp: RenderRootApp): StartupPorts {
+export function browserStartupPorts(renderRootApp: RenderRootApp, showStartupFailure: () => void): StartupPorts {
   return {
     crashReportClient: platform().crashReportClient,
     renderRootApp,
+    showStartupFailure,
     platform: platform(),
     errorEvents: window,
     now: Date.now,

@@ -1,3 +1,4 @@
+import { backKeyCovers } from '@/toolkit/navigator/backKeyCovers';
 import type {
   AdError,
   AdRequest,
@@ -41,7 +42,8 @@ interface DrawnOverlay {
 
 /**
  * The full-screen ad drawn over the whole page, outside the app's view tree as a native ad is.
- * While it is up nothing behind it can be reached, so no second navigation starts under the ad.
+ * While it is up nothing behind it can be reached, so no second navigation starts under the ad,
+ * and the back key closes it.
  */
 function drawOverlay(document: Document, onClose: () => void): DrawnOverlay {
   const overlay = document.createElement('div');
@@ -98,8 +100,12 @@ function drawOverlay(document: Document, onClose: () => void): DrawnOverlay {
   overlay.append(badge, title, note, close);
   document.body.append(overlay);
   const release = holdPageUnder(overlay, close, onClose);
+  // The phone's back key closes a full-screen ad, as the close button does; it never reaches the
+  // page beneath.
+  const uncover = backKeyCovers.cover(onClose);
   return {
     remove: () => {
+      uncover();
       release();
       overlay.remove();
     },

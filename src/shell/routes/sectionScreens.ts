@@ -1,10 +1,15 @@
 import { prefetchCloudStorageSdk } from '@/platform/cloudStorage/cloudStorageSdk';
 import { deferredView, preloadDeferredViews } from '@/toolkit/deferredView';
+import { retriedLoad } from '@/toolkit/retriedLoad';
+import { ScreenCodeFailedView } from './screenCodeFailedView';
 
 // Section screens load as chunks of their own, so the home dashboard's first paint carries none
 // of the soundboard or gallery code.
-const audioScreen = deferredView(() => import('@/sections/audio/audioSectionPage').then((module) => module.AudioSectionPage));
-const galleryScreen = deferredView(() => import('@/sections/gallery/galleryPage').then((module) => module.GalleryPage));
+// A screen whose code does not come, after its tries, shows the error with a way back.
+const loadAudioScreen = retriedLoad(() => import('@/sections/audio/audioSectionPage').then((module) => module.AudioSectionPage));
+const loadGalleryScreen = retriedLoad(() => import('@/sections/gallery/galleryPage').then((module) => module.GalleryPage));
+const audioScreen = deferredView(loadAudioScreen, { failed: ScreenCodeFailedView });
+const galleryScreen = deferredView(loadGalleryScreen, { failed: ScreenCodeFailedView });
 
 export const AudioSectionPage = audioScreen.View;
 export const GalleryPage = galleryScreen.View;

@@ -5,8 +5,12 @@ import type { MessageClosedReason, TransientMessage } from './messageHost';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** A host whose messages are drawn the moment they become visible, as a view on screen does. */
 function hostWithLog(): { host: MessageHost; closed: string[]; show: (m: TransientMessage, hideCurrentFirst?: boolean) => void } {
   const host = new MessageHost();
+  host.subscribe(() => {
+    if (host.current !== null) host.drawn(host.current.id);
+  });
   const closed: string[] = [];
   const show = (message: TransientMessage, hideCurrentFirst = false): void => {
     void host.show(message, { hideCurrentFirst }).then((reason: MessageClosedReason) => closed.push(`${message.text}:${reason}`));
@@ -43,6 +47,20 @@ describe('MessageHost', () => {
     show({ text: 'Network connection restored', ...(durationMs !== undefined ? { durationMs } : {}) });
     vi.advanceTimersByTime(1000 + stays - 1);
     expect(visibleText(host)).toBe('Network connection restored');
+    vi.advanceTimersByTime(1);
+    expect(visibleText(host)).toBeNull();
+  });
+
+  it("counts a message's time from when it is drawn, however long its view took to come", () => {
+    const host = new MessageHost();
+    void host.show({ text: 'Ringtone set' });
+    const id = host.current?.id ?? -1;
+    vi.advanceTimersByTime(15_000);
+    expect(visibleText(host)).toBe('Ringtone set');
+    host.drawn(id);
+    host.drawn(id);
+    vi.advanceTimersByTime(3999);
+    expect(visibleText(host)).toBe('Ringtone set');
     vi.advanceTimersByTime(1);
     expect(visibleText(host)).toBeNull();
   });

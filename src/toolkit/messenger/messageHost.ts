@@ -40,7 +40,7 @@ interface Entry {
 
 /**
  * The message host of one screen: one message visible at a time, the others waiting behind it in
- * the order they were shown. A message's time starts when it becomes visible; it goes when that
+ * the order they were shown. A message's time starts when its view has drawn it; it goes when that
  * time is up, when its action is pressed or when it is swiped away, never on a tap elsewhere.
  */
 export class MessageHost {
@@ -126,13 +126,19 @@ export class MessageHost {
     this.#showNext();
   }
 
+  /**
+   * Message `id` is on the screen now: its time starts. The view calls it once it has drawn the
+   * message, which may be well after the message became the visible one (the code that draws
+   * messages can still be on its way); a message is never over before anyone could see it.
+   */
+  drawn(id: number): void {
+    const visible = this.#visible?.message;
+    if (visible?.id !== id || this.#timer !== null || !Number.isFinite(visible.durationMs)) return;
+    this.#timer = setTimeout(() => this.dismiss(id, 'timeout'), visible.durationMs);
+  }
+
   #showNext(): void {
-    const next = this.#waiting.shift() ?? null;
-    this.#visible = next;
-    if (next !== null && Number.isFinite(next.message.durationMs)) {
-      const { id } = next.message;
-      this.#timer = setTimeout(() => this.dismiss(id, 'timeout'), next.message.durationMs);
-    }
+    this.#visible = this.#waiting.shift() ?? null;
     for (const listener of [...this.#listeners]) listener();
   }
 }

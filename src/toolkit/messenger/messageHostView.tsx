@@ -3,9 +3,19 @@ import type { JSX, ReactNode } from 'react';
 import { deferredView } from '../deferredView';
 import type { HostedMessage, MessageHost } from './messageHost';
 import { MessengerContext } from './messengerContext';
+import { PlainMessage } from './plainMessage';
 
-// The snack bar's code arrives with the first message, or when the page is idle.
-export const messageSnackbar = deferredView(() => import('./messageSnackbar').then((module) => module.MessageSnackbar));
+// The snack bar's code arrives with the first message, or when the page is idle. Without it, a
+// message is still shown, plainly.
+export const messageSnackbar = deferredView(() => import('./messageSnackbar').then((module) => module.MessageSnackbar), {
+  failed: PlainMessage,
+});
+
+/** Starts the message's time once what shows it has been drawn. */
+function MarkDrawn({ host, id }: { readonly host: MessageHost; readonly id: number }): null {
+  useEffect(() => host.drawn(id), [host, id]);
+  return null;
+}
 
 export interface MessageHostViewProps {
   readonly controller: MessageHost;
@@ -44,6 +54,7 @@ export function MessageHostView({ controller, bottomOffsetPx = 0, children }: Me
             open={current?.id === shown.id}
             bottomOffsetPx={bottomOffsetPx}
           />
+          {current?.id === shown.id && <MarkDrawn host={controller} id={shown.id} />}
         </Suspense>
       )}
     </MessengerContext>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackKeyCovers } from './backKeyCovers';
 import { attachBrowserHistory, historyDepthKey } from './browserHistorySync';
 import { NavigatorController } from './navigatorController';
 import type { WillPopCallback } from './navigatorController';
@@ -9,7 +10,7 @@ import { PopupRoute } from './route';
 let detach: () => void = () => {};
 afterEach(() => detach());
 
-function setUp(): { controller: NavigatorController; didPop: ReturnType<typeof vi.fn> } {
+function setUp(covers = new BackKeyCovers()): { controller: NavigatorController; didPop: ReturnType<typeof vi.fn> } {
   const didPop = vi.fn();
   const builder = (): null => null;
   const controller = new NavigatorController({
@@ -20,7 +21,7 @@ function setUp(): { controller: NavigatorController; didPop: ReturnType<typeof v
     initialRoute: '/home',
     observers: [{ didPop }],
   });
-  detach = attachBrowserHistory(controller);
+  detach = attachBrowserHistory(controller, window, covers);
   void controller.pushNamed('/gallery');
   void controller.push(new PopupRoute({ kind: 'dialog', builder }));
   return { controller, didPop };
@@ -107,6 +108,27 @@ describe('attachBrowserHistory', () => {
     await popState();
     expect(controller.routes).toHaveLength(2);
     expect(entryDepth()).toBe(2);
+  });
+
+  it('gives a cover over the page an entry of its own: back closes it and pops nothing, and what it held goes on', async () => {
+    const covers = new BackKeyCovers();
+    const { controller, didPop } = setUp(covers);
+    const uncover = covers.cover(() => {
+      uncover();
+      void controller.pushNamed('/gallery');
+    });
+    expect(entryDepth()).toBe(4);
+    history.back();
+    await popState();
+    expect(didPop).not.toHaveBeenCalled();
+    expect(controller.routes).toHaveLength(4);
+    expect(entryDepth()).toBe(4);
+
+    // Closed by its own button: its entry goes.
+    covers.cover(() => {})();
+    await popState();
+    expect(entryDepth()).toBe(4);
+    expect(controller.routes).toHaveLength(4);
   });
 
   it('stops mirroring once detached', () => {

@@ -1,3 +1,5 @@
+import { backKeyCovers } from './backKeyCovers';
+import type { BackKeyCovers } from './backKeyCovers';
 import type { NavigatorController } from './navigatorController';
 
 /** The part of `window` the mirroring needs; tests may hand in their own. */
@@ -28,8 +30,14 @@ function depthOf(state: unknown): number | null {
  *   when the route refuses to go (a back handler) the entry is pushed again, so the next press is
  *   caught as well. On the initial route there is no entry of ours below: back leaves the app.
  * - A forward press to an entry without a route behind it is undone.
+ * - A cover over the page (`BackKeyCovers`) has an entry of its own above the routes' entries; a
+ *   back press while one is up closes it and pops no route.
  */
-export function attachBrowserHistory(controller: NavigatorController, host: HistoryHost = window): () => void {
+export function attachBrowserHistory(
+  controller: NavigatorController,
+  host: HistoryHost = window,
+  covers: BackKeyCovers = backKeyCovers,
+): () => void {
   const { history } = host;
   // The depth of the entry the browser is on, as far as we know.
   let entryDepth = 1;
@@ -43,9 +51,12 @@ export function attachBrowserHistory(controller: NavigatorController, host: Hist
   const kept = typeof previousState === 'object' && previousState !== null ? previousState : {};
   history.replaceState({ ...kept, [historyDepthKey]: 1 }, '');
 
+  // The entries the page stands for: one per route, and one per cover above them.
+  const wantedDepth = (): number => controller.routes.length + covers.count;
+
   const reconcile = (): void => {
     if (!attached || traversing || answeringBack) return;
-    const depth = controller.routes.length;
+    const depth = wantedDepth();
     if (depth > entryDepth) {
       for (let next = entryDepth + 1; next <= depth; next += 1) {
         history.pushState({ [historyDepthKey]: next }, '');
@@ -60,6 +71,9 @@ export function attachBrowserHistory(controller: NavigatorController, host: Hist
   const answerBack = async (): Promise<void> => {
     answeringBack = true;
     try {
+      // A cover takes the press and ends it: closing it may let a held navigation go on, and
+      // that page is not the one the user went back from.
+      if (covers.answerBack()) return;
       // Usually one step; a jump several entries back (long press on the back button) pops a
       // route per entry for as long as each lets itself be popped.
       while (attached && controller.routes.length > entryDepth && (await controller.maybePop())) {
@@ -85,11 +99,13 @@ export function attachBrowserHistory(controller: NavigatorController, host: Hist
 
   host.addEventListener('popstate', onPopState);
   const unsubscribe = controller.subscribe(reconcile);
+  const unsubscribeCovers = covers.subscribe(reconcile);
   reconcile();
 
   return () => {
     attached = false;
     unsubscribe();
+    unsubscribeCovers();
     host.removeEventListener('popstate', onPopState);
   };
 }

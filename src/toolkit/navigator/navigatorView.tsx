@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import type { JSX } from 'react';
+import type { JSX, MouseEvent } from 'react';
 import { NavigatorContext, RouteContext, RouteStackContext } from './navigatorContext';
 import type { NavigatorController } from './navigatorController';
 import { PageRoute, PopupRoute } from './route';
@@ -30,10 +30,19 @@ export function NavigatorView({ controller }: NavigatorViewProps): JSX.Element {
   useEffect(() => controller.start(), [controller]);
 
   const topPage = routes.findLastIndex((route) => route.isPageRoute);
+  const ignoreTapsOffTop = useCallback(
+    (event: MouseEvent) => {
+      if (!isOnTopPage(controller, event.target)) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    },
+    [controller],
+  );
   return (
     <NavigatorContext value={controller}>
       <RouteStackContext value={routes}>
-        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <Box onClickCapture={ignoreTapsOffTop} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           {routes.map((route, index) => {
             if (route instanceof PageRoute) {
               return <PageLayer key={route.id} route={route} covered={index < topPage} enters={index > 0} />;
@@ -50,6 +59,19 @@ export function NavigatorView({ controller }: NavigatorViewProps): JSX.Element {
       </RouteStackContext>
     </NavigatorContext>
   );
+}
+
+/**
+ * Whether a click lands on the page the controller has on top, or outside every page (a popup).
+ * The drawn stack follows the controller a little later, so a page just covered or popped is still
+ * on screen for a moment: it takes no tap from the moment it left the top, else a quick second tap
+ * on the same tile would open its page twice.
+ */
+function isOnTopPage(controller: NavigatorController, target: EventTarget): boolean {
+  const layer = target instanceof Element ? target.closest('[data-route]') : null;
+  if (layer === null) return true;
+  const top = controller.routes.findLast((route) => route.isPageRoute);
+  return top !== undefined && layer.getAttribute('data-route') === top.id;
 }
 
 /**
