@@ -203,10 +203,17 @@ export async function measureClipOnNetwork(
         const row = clipRows(page).first();
         await row.waitFor({ timeout: waitLimitMs });
         await emulateNetwork(context, page, profile);
-        const started = await page.evaluate(() => performance.now());
+        // Timed from the finger coming down: before that, the driver's click checks that the row
+        // is visible, steady and not covered, at times for a quarter of a second.
+        const tapped = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), { capture: true, once: true });
+            }),
+        );
         await row.click();
         await page.waitForFunction(() => (window.recordedPlayingTimes?.length ?? 0) > 0, undefined, { timeout: waitLimitMs });
-        timings.push((await page.evaluate(() => window.recordedPlayingTimes?.[0] ?? Number.NaN)) - started);
+        timings.push((await page.evaluate(() => window.recordedPlayingTimes?.[0] ?? Number.NaN)) - (await tapped));
       } finally {
         await context.close();
       }
