@@ -143,6 +143,13 @@ async function settled(page: Page): Promise<boolean> {
 async function openedGallery(page: Page): Promise<void> {
   await openGallery(page, 'Abstract Wallpapers');
   await expect.poll(() => decodedTiles(page), { timeout: 15_000 }).toBeGreaterThan(6);
+  // The page slides in as it arrives, and its pictures may be in before it has settled: a tile is
+  // where the flight starts from only once every animation but the endless spinners has finished.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** Pages the viewer on to `index` and waits until its picture has been drawn. */
