@@ -78,8 +78,15 @@ async function tapSoundboard(browser: Browser, appUrl: string, title: string, pr
     const preflighted = recordPreflights(await emulateNetwork(context, page, profile));
     const started = await page.evaluate(() => performance.now());
     await tile.click();
-    await clipRows(page).first().waitFor({ timeout: waitLimitMs });
+    // Polled on every frame: a locator's wait polls at growing intervals (up to half a second),
+    // which would time the poll rather than the clips.
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Clips"] :is(button, [role="button"])') !== null,
+      undefined,
+      { timeout: waitLimitMs, polling: 'raf' },
+    );
     const appMs = (await page.evaluate(() => performance.now())) - started;
+    await clipRows(page).first().waitFor({ timeout: waitLimitMs });
     return { appMs, requests: await storageRequestsSince(page, started, preflighted) };
   } finally {
     await context.close();
@@ -196,10 +203,17 @@ export async function measureClipOnNetwork(
         const row = clipRows(page).first();
         await row.waitFor({ timeout: waitLimitMs });
         await emulateNetwork(context, page, profile);
-        const started = await page.evaluate(() => performance.now());
+        // Timed from the finger coming down: before that, the driver's click checks that the row
+        // is visible, steady and not covered, at times for a quarter of a second.
+        const tapped = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), { capture: true, once: true });
+            }),
+        );
         await row.click();
         await page.waitForFunction(() => (window.recordedPlayingTimes?.length ?? 0) > 0, undefined, { timeout: waitLimitMs });
-        timings.push((await page.evaluate(() => window.recordedPlayingTimes?.[0] ?? Number.NaN)) - started);
+        timings.push((await page.evaluate(() => window.recordedPlayingTimes?.[0] ?? Number.NaN)) - (await tapped));
       } finally {
         await context.close();
       }

@@ -254,6 +254,7 @@ describe('cross-origin access', () => {
 
   it.each([
     ['a listing', () => listUrl({ prefix: 'pics/' })],
+    ["an object's metadata", () => objectUrl('pics/a.jpg')],
     ['the health check', () => `${emulator.url}__emulator/health`],
     ['an error', () => objectUrl('pics/none.jpg')],
   ])('lets any origin read %s', async (_, url) => {

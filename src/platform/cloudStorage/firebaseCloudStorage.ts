@@ -4,6 +4,7 @@ import { CloudStorageError } from './cloudStorage';
 import type { CloudApp, CloudListPage, CloudStorageItem, CloudStorageService } from './cloudStorage';
 import { importFirebaseSdk } from './cloudStorageSdk';
 import type { FirebaseSdk } from './cloudStorageSdk';
+import { cloudStorageHost, lookUpDownloadAddress } from './downloadAddressLookup';
 
 /**
  * How long the SDK may go on retrying a failed call, instead of its own two minutes: as long as the
@@ -24,6 +25,34 @@ export interface FirebaseCloudStorageOptions {
   readonly loadSdk?: () => Promise<FirebaseSdk>;
 }
 
+function storageOrigin(emulator: StorageEmulatorSettings | null): string {
+  return emulator === null ? `https://${cloudStorageHost}` : `http://${emulator.host}:${emulator.port}`;
+}
+
+/**
+ * The SDK with its download-address lookup swapped for one that asks without the SDK's headers, so
+ * the browser sends no preflight ahead of each of a gallery's lookups. The SDK still checks the
+ * path and picks the bucket, and the lookup keeps the retry time set on the storage instance.
+ */
+function withPlainAddressLookups(sdk: FirebaseSdk, origin: string): FirebaseSdk {
+  return {
+    app: sdk.app,
+    storage: {
+      ...sdk.storage,
+      getDownloadURL: (reference) =>
+        lookUpDownloadAddress(
+          {
+            origin,
+            bucket: reference.bucket,
+            fullPath: reference.fullPath,
+            retryTimeMs: reference.storage.maxOperationRetryTime,
+          },
+          (input, init) => fetch(input, init),
+        ),
+    },
+  };
+}
+
 function malformedReply(cause?: unknown): CloudStorageError {
   return new CloudStorageError('storage/unknown', 'The storage listing reply was malformed', { cause });
 }
@@ -42,7 +71,8 @@ function itemOf(reference: StorageReference): CloudStorageItem {
 }
 
 export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions): CloudStorageService {
-  const loadSdk = options.loadSdk ?? importFirebaseSdk;
+  const origin = storageOrigin(options.emulator);
+  const loadSdk = options.loadSdk ?? (() => importFirebaseSdk().then((firebase) => withPlainAddressLookups(firebase, origin)));
   let loading: Promise<FirebaseSdk> | null = null;
   const connected = new WeakSet<FirebaseStorage>();
 
