@@ -71,6 +71,10 @@ async function storagePaths(urls: ServiceUrls): Promise<{ listingPath: string; m
 async function main(): Promise<void> {
   const fileHandleLimit = execSync('ulimit -n', { shell: '/bin/sh' }).toString().trim();
   console.log(`Abuse run (${small ? 'small counts' : 'full size'}); file handles per process: ${fileHandleLimit}`);
+  // On a fresh clone the first start draws and synthesizes the demo content, and the memory that
+  // takes stays resident; a start and stop first leaves the content cached, so the process under
+  // attack begins as a relaunched `npm start` does and its peaks are the attacks' own.
+  await (await startServicesProcess()).stop();
   const services = await startServicesProcess();
   let failed = false;
   try {
