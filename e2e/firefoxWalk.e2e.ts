@@ -6,19 +6,9 @@ import { twoFrames } from '../scripts/browser/pageDriver';
 import { lastAudioOn, openSoundboardOn, recordPlaybackOn } from '../scripts/browser/soundboard';
 import { defaultUsageBehaviour } from '../services/usageEndpoint/usageEndpoint';
 import { resetUsageEndpoint, setUsageBehaviour } from '../services/usageEndpoint/usageEndpointControl';
-import { firefoxPhoneViewport, useFirefoxPhones, type FirefoxPhone } from './support/firefox';
+import { expectCleanRun, firefoxPhoneViewport, useFirefoxPhones, type FirefoxPhone } from './support/firefox';
 import { decodedTilesOn, openGalleryOn, settledDecodedTilesOn } from './support/gallery';
 import { waitForOfflineShellOn } from './support/offlineShell';
-
-// Firefox's own line for a request to another origin that found no network.
-const offlineRequestError = /\(Reason: CORS request did not succeed\)\. Status code: \(null\)\.$/;
-
-/** No console error, page error or policy violation; offline, none but the browser's own lines about requests that found no network. */
-function expectCleanRun(phone: FirefoxPhone, { offline = false } = {}): void {
-  const errors = offline ? phone.errors.filter((error) => !offlineRequestError.test(error)) : phone.errors;
-  expect(errors, 'console and page errors').toEqual([]);
-  expect(phone.violations, 'content-policy violations').toEqual([]);
-}
 
 /** Whether the clip played last is playing on: its time moves. */
 async function playsOn(phone: FirefoxPhone): Promise<boolean> {

@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { PageDriver } from '../../scripts/browser/pageDriver';
 import { puppeteerDriver } from '../../scripts/browser/puppeteerDriver';
 import { ensureFirefox } from '../../scripts/ensureFirefox';
@@ -124,4 +124,14 @@ export function useFirefoxPhones(hooks: FirefoxPhoneHooks = {}): FirefoxPhones {
       return phone;
     },
   };
+}
+
+// Firefox's own line for a request to another origin that found no network.
+const offlineRequestError = /\(Reason: CORS request did not succeed\)\. Status code: \(null\)\.$/;
+
+/** No console error, page error or policy violation; offline, none but the browser's own lines about requests that found no network. */
+export function expectCleanRun(phone: FirefoxPhone, { offline = false } = {}): void {
+  const errors = offline ? phone.errors.filter((error) => !offlineRequestError.test(error)) : phone.errors;
+  expect(errors, 'console and page errors').toEqual([]);
+  expect(phone.violations, 'content-policy violations').toEqual([]);
 }
