@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { dashboardTile } from '../browser/dashboard';
 import { launchBrowser, openPhonePage } from '../browser/phonePage';
 import { clipRows, openSoundboard, recordPlayback } from '../browser/soundboard';
+import { nextFingerDown } from './fingerDown';
 import { emulateNetwork } from './networkEmulation';
 import type { NetworkProfile } from './networkEmulation';
 import { roundTripsBeforeFirstMedia, storageRequestKind } from './storageRequests';
@@ -203,14 +204,7 @@ export async function measureClipOnNetwork(
         const row = clipRows(page).first();
         await row.waitFor({ timeout: waitLimitMs });
         await emulateNetwork(context, page, profile);
-        // Timed from the finger coming down: before that, the driver's click checks that the row
-        // is visible, steady and not covered, at times for a quarter of a second.
-        const tapped = page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              document.addEventListener('pointerdown', (event) => resolve(event.timeStamp), { capture: true, once: true });
-            }),
-        );
+        const tapped = nextFingerDown(page);
         await row.click();
         await page.waitForFunction(() => (window.recordedPlayingTimes?.length ?? 0) > 0, undefined, { timeout: waitLimitMs });
         timings.push((await page.evaluate(() => window.recordedPlayingTimes?.[0] ?? Number.NaN)) - (await tapped));
