@@ -12,7 +12,7 @@ import { frameThemeFor } from '@/shell/scaffold/screenFrame';
 import '@/toolkit/appColumn.css';
 import { useCubitState } from '@/toolkit/blocReact';
 import { MessageHost, MessageHostView } from '@/toolkit/messenger';
-import { useIsCurrentRoute, useNavigator } from '@/toolkit/navigator';
+import { useNavigator, useRoute } from '@/toolkit/navigator';
 import { ThemeProvider } from '@/toolkit/theme';
 import { StrokeProgress } from '../grid/strokeProgress';
 import type { GalleryPicture } from '../state/galleryPicture';
@@ -121,18 +121,20 @@ function ViewerScreen({ pictures, initialIndex, section }: PictureViewerProps): 
 
   // Escape is the keyboard's back: it leaves crop mode, else the viewer. While a sheet or menu is
   // open over the viewer, the popup takes it.
+  // Whether this page is on top is read at the key press, not from the last render: a sheet
+  // closed a moment ago may still be on its way out of the drawn tree.
   const navigator = useNavigator();
-  const onTop = useIsCurrentRoute();
+  const route = useRoute();
   useEffect(() => {
-    if (!onTop) return undefined;
     const onKey = (event: KeyboardEvent): void => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (navigator.routes[navigator.routes.length - 1] !== route) return;
       if (editCubit.state.kind === 'imageReady') editCubit.closeCrop();
       else void navigator.maybePop();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [onTop, editCubit, navigator]);
+  }, [route, editCubit, navigator]);
 
   const picture = pictures[currentIndex];
   const title = picture?.name ?? '';
