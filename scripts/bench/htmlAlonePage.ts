@@ -3,8 +3,8 @@
 // app. What the first screen costs to paint when no script has to arrive or run.
 import { readFileSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { serveOnLoopback } from './floorPage';
 
 export interface HtmlAlonePage {
   readonly url: string;
@@ -36,10 +36,5 @@ export async function startHtmlAlonePage(distDir: string, appUrl: string): Promi
     passed.on('error', () => outgoing.destroy());
     incoming.pipe(passed);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
-  };
+  return serveOnLoopback(server);
 }
